@@ -1,0 +1,38 @@
+import { expect, test } from './support/fixtures';
+
+test('boots right to left in Persian at the phone viewport against the fake platform', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+
+  const html = page.locator('html');
+  await expect(html).toHaveAttribute('lang', 'fa');
+  await expect(html).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByTestId('intro-screen')).toBeVisible();
+
+  // Painted, not merely present: the middle of the screen's visible part hits the screen itself,
+  // so a clipped or covered screen fails.
+  const painted = await page.getByTestId('intro-screen').evaluate((screen) => {
+    const box = screen.getBoundingClientRect();
+    const left = Math.max(0, box.left);
+    const right = Math.min(window.innerWidth, box.right);
+    const top = Math.max(0, box.top);
+    const bottom = Math.min(window.innerHeight, box.bottom);
+    if (right <= left || bottom <= top) return false;
+    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    return hit !== null && screen.contains(hit);
+  });
+  expect(painted, 'the intro screen is painted on screen').toBe(true);
+
+  const layout = await page.evaluate(() => ({
+    portrait: window.matchMedia('(orientation: portrait)').matches,
+    width: window.innerWidth,
+    direction: getComputedStyle(document.body).direction,
+    fontFamily: getComputedStyle(document.body).fontFamily,
+  }));
+  expect(layout.portrait).toBe(true);
+  expect(layout.width).toBe(412);
+  expect(layout.direction).toBe('rtl');
+  expect(layout.fontFamily).toMatch(/IranSansX|Vazirmatn/i);
+});

@@ -1,0 +1,173 @@
+// `npm run bench`: measures the built app in the system's Chromium at the phone viewport with the
+// CPU slowed down, and prints one JSON object. Report only; `--check` makes a broken budget fail.
+//
+//   node scripts/bench.mjs [--no-build] [--runs N] [--check]
+
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync, constants as zlib } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { createFakePlatform } from '../fake-platform/server.mjs';
+import { CHROMIUM_ARGS, PHONE, requireChromium } from './chromium.mjs';
+import { localBin, repoRoot, run } from './setup.mjs';
+
+// The element whose arrival means the first screen shows content; build output goes to stderr,
+// so stdout carries only the report.
+const FIRST_SCREEN_SELECTOR = '[data-testid="intro-screen"]';
+const FIRST_SCREEN_BUDGET_BYTES = 122880;
+const CPU_THROTTLING = 4;
+const DEFAULT_RUNS = 7;
+const FIRST_SCREEN_TIMEOUT_MS = 60_000;
+
+function parseArgs(argv) {
+  const options = { build: true, check: false, runs: DEFAULT_RUNS };
+  for (let i = 0; i < argv.length; i += 1) {
+    const [name, inline] = argv[i].split('=', 2);
+    if (name === '--no-build') options.build = false;
+    else if (name === '--check') options.check = true;
+    else if (name === '--runs') options.runs = Number(inline ?? argv[++i]);
+    else throw new Error(`unknown option ${argv[i]} (use --no-build, --runs N, --check)`);
+  }
+  if (!Number.isInteger(options.runs) || options.runs < 1) throw new Error('--runs takes a whole number ≥ 1');
+  return options;
+}
+
+function gzipBytes(buffer) {
+  return gzipSync(buffer, { level: zlib.Z_BEST_COMPRESSION }).length;
+}
+
+function round(ms) {
+  return Math.round(ms * 10) / 10;
+}
+
+function summarise(samples) {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return { median: round(median), min: round(sorted[0]), max: round(sorted.at(-1)), runs: sorted.length };
+}
+
+/** A fresh phone-sized page with the cache off and the CPU slowed down. */
+async function newPhonePage(browser) {
+  const context = await browser.newContext({ ...PHONE });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  return { page, close: () => context.close() };
+}
+
+// Runs in the page before its scripts: notes performance.now() (time since navigation start)
+// when the first-screen element enters the document.
+function watchFirstScreen(selector) {
+  const seen = () => {
+    if (window.__firstScreenAt !== undefined) return true;
+    if (!document.querySelector(selector)) return false;
+    window.__firstScreenAt = performance.now();
+    performance.mark('first-screen');
+    return true;
+  };
+  const observer = new MutationObserver(() => {
+    if (seen()) observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/** One cold load: the JS and CSS fetched until the first screen, and how long it took. */
+async function loadFirstScreen(browser, url) {
+  const { page, close } = await newPhonePage(browser);
+  try {
+    const assets = new Map();
+    let shown = false;
+    page.on('response', (response) => {
+      const type = response.request().resourceType();
+      if (shown || (type !== 'script' && type !== 'stylesheet')) return;
+      assets.set(response.url(), { kind: type === 'script' ? 'js' : 'css', body: response.body() });
+    });
+    await page.addInitScript(watchFirstScreen, FIRST_SCREEN_SELECTOR);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, {
+      timeout: FIRST_SCREEN_TIMEOUT_MS,
+      polling: 50,
+    });
+    shown = true;
+    const elapsedMs = await page.evaluate(() => window.__firstScreenAt);
+    const sizes = { js: 0, css: 0 };
+    for (const asset of assets.values()) sizes[asset.kind] += gzipBytes(await asset.body);
+    return { elapsedMs, jsGzipBytes: sizes.js, cssGzipBytes: sizes.css };
+  } finally {
+    await close();
+  }
+}
+
+async function firstScreenFigures({ browser, url, runs }) {
+  const loads = [];
+  for (let i = 0; i < runs; i += 1) {
+    loads.push(await loadFirstScreen(browser, url));
+    console.error(`first screen, run ${i + 1}/${runs}: ${round(loads.at(-1).elapsedMs)} ms`);
+  }
+  // The largest load counts, should a lazy chunk slip in before the first screen on some runs.
+  const largest = loads.reduce((a, b) =>
+    b.jsGzipBytes + b.cssGzipBytes > a.jsGzipBytes + a.cssGzipBytes ? b : a,
+  );
+  const totalGzipBytes = largest.jsGzipBytes + largest.cssGzipBytes;
+  return {
+    firstScreen: {
+      jsGzipBytes: largest.jsGzipBytes,
+      cssGzipBytes: largest.cssGzipBytes,
+      totalGzipBytes,
+      budgetBytes: FIRST_SCREEN_BUDGET_BYTES,
+      withinBudget: totalGzipBytes <= FIRST_SCREEN_BUDGET_BYTES,
+    },
+    timeToFirstScreenMs: summarise(loads.map((load) => load.elapsedMs)),
+  };
+}
+
+// Each figure adds its part of the report; `check` lists broken budgets for --check.
+// Later measurements go in this list.
+const figures = [
+  {
+    name: 'first screen',
+    measure: firstScreenFigures,
+    check: (report) =>
+      report.firstScreen.withinBudget
+        ? []
+        : [`first screen: ${report.firstScreen.totalGzipBytes} B gzip > ${report.firstScreen.budgetBytes} B`],
+  },
+];
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
+  const executablePath = requireChromium();
+  if (options.build && run(localBin('vite'), ['build'], { stdout: 2 }) !== 0) {
+    throw new Error('the build failed');
+  }
+  const distDir = join(repoRoot, 'dist');
+  if (!existsSync(join(distDir, 'index.html')))
+    throw new Error('no built app in dist/: run without --no-build');
+
+  const platform = await createFakePlatform({ distDir });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  try {
+    const env = { browser, url: `${platform.url}/`, runs: options.runs };
+    const report = {};
+    for (const figure of figures) Object.assign(report, await figure.measure(env));
+    report.cpuThrottling = CPU_THROTTLING;
+    report.viewport = `${PHONE.viewport.width}x${PHONE.viewport.height}`;
+    console.log(JSON.stringify(report, null, 2));
+    const broken = figures.flatMap((figure) => figure.check?.(report) ?? []);
+    if (options.check && broken.length > 0) {
+      for (const line of broken) console.error(`over budget: ${line}`);
+      process.exitCode = 1;
+    }
+  } finally {
+    await browser.close();
+    await platform.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(`bench: ${error.message}`);
+  process.exit(1);
+});

@@ -1,0 +1,58 @@
+// Helpers shared by the start, test and bench scripts: running commands with streamed output and
+// installing the npm dependencies when they are missing or older than the lock file.
+
+import { spawnSync } from 'node:child_process';
+import { accessSync, constants, existsSync, statSync } from 'node:fs';
+import { delimiter, dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Runs a command from the repo root with its output streamed; returns its exit status. */
+export function run(command, args = [], options = {}) {
+  const result = spawnSync(command, args, {
+    cwd: repoRoot,
+    stdio: ['ignore', options.stdout ?? 'inherit', 'inherit'],
+    env: { ...process.env, ...options.env },
+  });
+  if (result.error) {
+    console.error(`Could not run ${command}: ${result.error.message}`);
+    return 1;
+  }
+  return result.status ?? 1;
+}
+
+/** A tool installed in node_modules/.bin. */
+export function localBin(name) {
+  return join(repoRoot, 'node_modules', '.bin', name);
+}
+
+export function onPath(name) {
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    if (!dir) continue;
+    try {
+      accessSync(join(dir, name), constants.X_OK);
+      return join(dir, name);
+    } catch {
+      // not in this folder
+    }
+  }
+  return null;
+}
+
+function dependenciesStale() {
+  // npm records what it installed in node_modules/.package-lock.json.
+  const installed = join(repoRoot, 'node_modules', '.package-lock.json');
+  if (!existsSync(installed)) return true;
+  const lock = join(repoRoot, 'package-lock.json');
+  if (!existsSync(lock)) return false;
+  // npm writes both files in one install; allow for the moments between them.
+  return statSync(lock).mtimeMs > statSync(installed).mtimeMs + 5_000;
+}
+
+/** Runs `npm ci` when node_modules is missing or older than package-lock.json; returns false when it failed. */
+export function ensureDependencies() {
+  if (!dependenciesStale()) return true;
+  console.log('Installing dependencies (npm ci)…');
+  return run('npm', ['ci', '--no-audit', '--no-fund']) === 0;
+}

@@ -1,0 +1,95 @@
+// `npm test`: installs what is missing, then type-check, lint, unit and component tests, the
+// production build and the end-to-end tests, stopping at the first failure.
+
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { findChromium, NO_CHROMIUM_MESSAGE } from './chromium.mjs';
+import { ensureDependencies, localBin, onPath, run } from './setup.mjs';
+
+function header(title) {
+  console.log(`\n=== ${title} ===`);
+}
+
+function fail(message) {
+  console.error(`\n${message}`);
+  process.exit(1);
+}
+
+function ensureChromium() {
+  const found = findChromium();
+  if (found) return found;
+  const isRoot = process.getuid?.() === 0;
+  if (process.env.CHROMIUM_PATH || !isRoot || !onPath('apt-get')) fail(NO_CHROMIUM_MESSAGE);
+  header('Installing Chromium (apt-get install chromium)');
+  const env = { DEBIAN_FRONTEND: 'noninteractive' };
+  if (run('apt-get', ['update'], { env }) !== 0) fail('apt-get update failed.');
+  if (run('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], { env }) !== 0) {
+    fail(`apt-get install chromium failed. ${NO_CHROMIUM_MESSAGE}`);
+  }
+  return findChromium() ?? fail(NO_CHROMIUM_MESSAGE);
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+header('Dependencies');
+if (!ensureDependencies()) fail('npm ci failed.');
+const chromium = ensureChromium();
+console.log(`Chromium: ${chromium}`);
+
+const reports = mkdtempSync(join(tmpdir(), 'havix-test-'));
+const unitReport = join(reports, 'unit.json');
+const e2eReport = join(reports, 'e2e.json');
+
+const steps = [
+  ['Type-check', 'tsc', ['--noEmit', '-p', 'tsconfig.json']],
+  ['Lint', 'biome', ['check', '.']],
+  [
+    'Unit and component tests',
+    'vitest',
+    ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`],
+  ],
+  ['Production build', 'vite', ['build']],
+  [
+    'End-to-end tests',
+    'playwright',
+    ['test', '--reporter=list,json'],
+    { PLAYWRIGHT_JSON_OUTPUT_FILE: e2eReport, CHROMIUM_PATH: chromium },
+  ],
+];
+
+for (const [title, tool, args, env] of steps) {
+  header(`${title}: ${tool} ${args.filter((arg) => !arg.includes(reports)).join(' ')}`);
+  const bin = localBin(tool);
+  if (!existsSync(bin)) fail(`${tool} is not installed in node_modules; run npm ci.`);
+  if (run(bin, args, { env }) !== 0) {
+    rmSync(reports, { recursive: true, force: true });
+    fail(`FAILED: ${title}`);
+  }
+}
+
+// One closing count over both test runners.
+const unit = readJson(unitReport);
+const e2e = readJson(e2eReport);
+rmSync(reports, { recursive: true, force: true });
+header('Summary');
+let passed = 0;
+let failed = 0;
+if (unit) {
+  console.log(`unit: ${unit.numPassedTests} passed, ${unit.numFailedTests} failed`);
+  passed += unit.numPassedTests;
+  failed += unit.numFailedTests;
+}
+if (e2e?.stats) {
+  const e2ePassed = e2e.stats.expected + e2e.stats.flaky;
+  console.log(`e2e: ${e2ePassed} passed, ${e2e.stats.unexpected} failed`);
+  passed += e2ePassed;
+  failed += e2e.stats.unexpected;
+}
+console.log(`tests: ${passed} passed, ${failed} failed`);

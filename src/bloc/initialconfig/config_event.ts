@@ -1,0 +1,2 @@
+/** No events change the locale while the app runs. */
+export abstract class ConfigEvent {}

@@ -1,0 +1,13 @@
+import { resetToIntro } from '../../utils/reset_to_intro';
+import { AnalyticsService } from '../data/analytics_service';
+import { DioRequestManager } from '../data/dio_request_manager';
+import { IApiRequestManager } from '../data/i_api_request_manager';
+import { locator } from './locator';
+
+/** Fills the registry. Each feature adds its API clients and repositories here, in the registry's order. */
+export function setupLocator(): void {
+  locator.registerSingleton(
+    IApiRequestManager,
+    new DioRequestManager({ analytics: new AnalyticsService(), onTokenRefused: resetToIntro }),
+  );
+}

@@ -1,0 +1,16 @@
+import { createRoot } from 'react-dom/client';
+import { installBackButton } from './core/platform/back_button';
+import { installTestHooks } from './core/platform/test_hooks';
+import './core/theme/theme.css';
+import { RootProviders, startUp } from './start_up';
+
+async function main(): Promise<void> {
+  installBackButton();
+  installTestHooks();
+  const themeProvider = await startUp();
+  const container = document.getElementById('root');
+  if (!container) throw new Error('missing #root');
+  createRoot(container).render(<RootProviders themeProvider={themeProvider} />);
+}
+
+void main();

@@ -1,0 +1,84 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { globals } from './core/data/globals';
+import { IApiRequestManager } from './core/data/i_api_request_manager';
+import { RequestError } from './core/data/request_error';
+import { locator } from './core/di/locator';
+import { RootProviders, startUp } from './start_up';
+import { SlideRightRoute } from './ui/common/slide_right_route';
+import { KeyMaintainor } from './utils/key_maintainor';
+
+const storeKey = (key: string) => `CapacitorStorage.${key}`;
+
+function jsonResponse(status: number, body: unknown): Response {
+  return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  locator.reset();
+  Object.assign(globals, { currentToken: 'stale', currentFullname: 'stale', currentPhone: 'stale' });
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('startUp', () => {
+  it('loads empty sign-in values from an empty store and keeps the light theme without a write', async () => {
+    const theme = await startUp();
+    expect(globals).toMatchObject({ currentToken: '', currentFullname: '', currentPhone: '' });
+    expect(theme.themeName).toBe('themeLight');
+    expect(localStorage.getItem(storeKey('ThemeName'))).toBeNull();
+  });
+
+  it('replaces a stored dark theme by the light one and loads the stored sign-in values', async () => {
+    localStorage.setItem(storeKey('ThemeName'), 'themeDark');
+    localStorage.setItem(storeKey('token'), 'tok');
+    localStorage.setItem(storeKey('fullname'), 'name');
+    localStorage.setItem(storeKey('phone'), '0912');
+    const theme = await startUp();
+    expect(theme.themeName).toBe('themeLight');
+    await waitFor(() => expect(localStorage.getItem(storeKey('ThemeName'))).toBe('themeLight'));
+    expect(globals).toMatchObject({ currentToken: 'tok', currentFullname: 'name', currentPhone: '0912' });
+  });
+
+  it('registers one request manager for the whole run', async () => {
+    await startUp();
+    expect(locator.get(IApiRequestManager)).toBe(locator.get(IApiRequestManager));
+  });
+});
+
+describe('a refused token', () => {
+  it('clears the stored token and leaves the first screen as the only route', async () => {
+    localStorage.setItem(storeKey('token'), 'old-token');
+    localStorage.setItem(storeKey('fullname'), 'name');
+    const theme = await startUp();
+    render(<RootProviders themeProvider={theme} />);
+    await screen.findByTestId('intro-screen');
+
+    act(() => {
+      void KeyMaintainor.navigatorKey.current?.push(new SlideRightRoute(<p data-testid="inner">inner</p>));
+    });
+    await screen.findByTestId('inner');
+    expect(KeyMaintainor.navigatorKey.current?.depth).toBe(2);
+
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => jsonResponse(401, { code: 'expired_token', message: 'expired' })),
+    );
+    const failure = await locator
+      .get(IApiRequestManager)
+      .sendGetRequest('host/rooms')
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RequestError);
+    expect((failure as RequestError).message).toBe('');
+    expect(globals.currentToken).toBe('');
+
+    await waitFor(() => expect(localStorage.getItem(storeKey('token'))).toBe(''));
+    await waitFor(() => expect(screen.queryByTestId('inner')).toBeNull(), { timeout: 2000 });
+    expect(KeyMaintainor.navigatorKey.current?.depth).toBe(1);
+    expect(screen.getByTestId('intro-screen')).toBeInTheDocument();
+    expect(localStorage.getItem(storeKey('fullname'))).toBe('name');
+  });
+});

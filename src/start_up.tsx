@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { App } from './app';
+import { ConfigBloc } from './bloc/initialconfig/config_bloc';
+import { Bloc } from './core/bloc/bloc';
+import { BlocProvider } from './core/bloc/bloc_widgets';
+import { SimpleBlocDelegate } from './core/bloc/simple_bloc_delegate';
+import { globals } from './core/data/globals';
+import { TokenKeeper } from './core/data/token_keeper';
+import { setupLocator } from './core/di/setup_locator';
+import { ChangeNotifierProvider } from './core/livedata/change_notifier_provider';
+import { pushClient } from './core/platform/push';
+import { DefaultFirebaseOptions } from './firebase_options';
+import { ThemeProvider } from './resources/theme_provider';
+
+// Nothing to do in the background: messages are handled once the app is open.
+export async function firebaseMessagingBackgroundHandler(): Promise<void> {}
+
+/** Start-up before the first frame, in order; returns the theme holder the root provides. */
+export async function startUp(): Promise<ThemeProvider> {
+  try {
+    await pushClient.initialize(DefaultFirebaseOptions.currentPlatform);
+  } catch {
+    // Without the project, push and analytics stay silent; the app still starts.
+  }
+  pushClient.setBackgroundHandler(firebaseMessagingBackgroundHandler);
+
+  setupLocator();
+  Bloc.observer = new SimpleBlocDelegate();
+
+  const themeProvider = new ThemeProvider();
+  await themeProvider.fetchTheme();
+  if (themeProvider.themeName === 'themeDark') themeProvider.changeTheme();
+
+  globals.currentToken = await TokenKeeper.getToken();
+  globals.currentFullname = await TokenKeeper.getFullname();
+  globals.currentPhone = await TokenKeeper.getPhone();
+  return themeProvider;
+}
+
+/** The root, outermost first: the app-wide holders, the theme notifier, then the app. */
+export function RootProviders({
+  themeProvider,
+  children,
+}: {
+  themeProvider: ThemeProvider;
+  children?: ReactNode;
+}) {
+  return (
+    <BlocProvider create={() => new ConfigBloc()}>
+      <ChangeNotifierProvider value={themeProvider}>{children ?? <App />}</ChangeNotifierProvider>
+    </BlocProvider>
+  );
+}
