@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { exits, expect, pressBack, test } from './support/fixtures';
 
 test('boots right to left in Persian at the phone viewport against the fake platform', async ({
   page,
@@ -35,4 +35,17 @@ test('boots right to left in Persian at the phone viewport against the fake plat
   expect(layout.width).toBe(412);
   expect(layout.direction).toBe('rtl');
   expect(layout.fontFamily).toMatch(/IranSansX|Vazirmatn/i);
+});
+
+test('a back press on the only screen keeps the app on it', async ({ page, openApp }) => {
+  await openApp();
+  await expect(page.getByTestId('intro-screen')).toBeVisible();
+  const origin = new URL(page.url()).origin;
+
+  await pressBack(page);
+  await pressBack(page);
+
+  await expect(page.getByTestId('intro-screen')).toBeVisible();
+  expect(new URL(page.url()).origin).toBe(origin);
+  expect(await exits(page)).toBe(0);
 });

@@ -1,10 +1,13 @@
 import { createRoot } from 'react-dom/client';
+import { loadLocalizations, persianLocale } from './core/localization/app_localizations';
 import { installBackButton } from './core/platform/back_button';
 import { installTestHooks } from './core/platform/test_hooks';
 import './core/theme/theme.css';
 import { RootProviders, startUp } from './start_up';
 
 async function main(): Promise<void> {
+  // The first screen needs its texts; fetch them while start-up runs.
+  void loadLocalizations(persianLocale);
   installBackButton();
   installTestHooks();
   const themeProvider = await startUp();

@@ -1,7 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import en from '../../public/assets/lang/en.json';
 import fa from '../../public/assets/lang/fa.json';
-import { AppLocalizations, AppLocalizationsProvider } from '../core/localization/app_localizations';
+import {
+  AppLocalizations,
+  AppLocalizationsProvider,
+  resetLocalizationsCache,
+} from '../core/localization/app_localizations';
 import { StringKey, Strings, useString } from './strings';
 
 function Hint() {
@@ -10,6 +14,7 @@ function Hint() {
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  resetLocalizationsCache();
 });
 
 async function loaded(table: Record<string, unknown>) {

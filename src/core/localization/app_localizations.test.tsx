@@ -1,5 +1,11 @@
 import { render, screen } from '@testing-library/react';
-import { AppLocalizations, AppLocalizationsProvider, useAppLocalizations } from './app_localizations';
+import {
+  AppLocalizations,
+  AppLocalizationsProvider,
+  loadLocalizations,
+  resetLocalizationsCache,
+  useAppLocalizations,
+} from './app_localizations';
 
 function answer(body: string, status = 200) {
   return vi.fn(async (_url: string) => new Response(body, { status }));
@@ -7,6 +13,7 @@ function answer(body: string, status = 200) {
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  resetLocalizationsCache();
 });
 
 describe('AppLocalizations.load', () => {
@@ -63,6 +70,19 @@ describe('AppLocalizationsProvider', () => {
         <Probe />
       </AppLocalizationsProvider>,
     );
+    expect(fetch).toHaveBeenCalledOnce();
+  });
+
+  it('shows its children at once when start-up already loaded the table', async () => {
+    const fetch = answer('{"law":"قوانین"}');
+    vi.stubGlobal('fetch', fetch);
+    await loadLocalizations({ languageCode: 'fa', countryCode: 'IR' });
+    render(
+      <AppLocalizationsProvider locale={{ languageCode: 'fa', countryCode: 'IR' }}>
+        <Probe />
+      </AppLocalizationsProvider>,
+    );
+    expect(screen.getByText('قوانین')).toBeInTheDocument();
     expect(fetch).toHaveBeenCalledOnce();
   });
 

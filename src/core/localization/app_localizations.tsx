@@ -61,22 +61,45 @@ export class AppLocalizations {
 
 const LocalizationsContext = createContext<AppLocalizations | null>(null);
 
+// One load per language for the whole run; start-up asks early so the first screen needn't wait.
+const loads = new Map<string, Promise<AppLocalizations>>();
+const loaded = new Map<string, AppLocalizations>();
+
+/** Starts (once) loading the table of a supported locale; later calls share the same load. */
+export function loadLocalizations(locale: Locale): Promise<AppLocalizations> {
+  let load = loads.get(locale.languageCode);
+  if (!load) {
+    const l10n = new AppLocalizations(locale);
+    load = l10n.load().then(() => {
+      loaded.set(locale.languageCode, l10n);
+      return l10n;
+    });
+    loads.set(locale.languageCode, load);
+  }
+  return load;
+}
+
+/** Forgets loaded tables (tests). */
+export function resetLocalizationsCache(): void {
+  loads.clear();
+  loaded.clear();
+}
+
 /**
- * Loads the locale's table once and gives it to the tree. Children wait until the
- * table is loaded (a small local asset), so no text appears first empty and then
+ * Gives the locale's table to the tree. Children wait until the table is loaded (a small
+ * local asset, usually fetched during start-up), so no text appears first empty and then
  * filled in; a failed load still shows them, with empty texts.
  */
 export function AppLocalizationsProvider({ locale, children }: { locale: Locale; children?: ReactNode }) {
   const { languageCode, countryCode } = locale;
   const supported = supportedLanguageCodes.includes(languageCode);
-  const [loaded, setLoaded] = useState<AppLocalizations | null>(null);
+  const [current, setCurrent] = useState<AppLocalizations | null>(() => loaded.get(languageCode) ?? null);
 
   useEffect(() => {
     if (!supportedLanguageCodes.includes(languageCode)) return;
     let live = true;
-    const l10n = new AppLocalizations({ languageCode, countryCode });
-    void l10n.load().then(() => {
-      if (live) setLoaded(l10n);
+    void loadLocalizations({ languageCode, countryCode }).then((l10n) => {
+      if (live) setCurrent(l10n);
     });
     return () => {
       live = false;
@@ -86,9 +109,9 @@ export function AppLocalizationsProvider({ locale, children }: { locale: Locale;
   if (!supported) {
     return <LocalizationsContext.Provider value={null}>{children}</LocalizationsContext.Provider>;
   }
-  const current = loaded && loaded.locale.languageCode === languageCode ? loaded : null;
-  if (!current) return null;
-  return <LocalizationsContext.Provider value={current}>{children}</LocalizationsContext.Provider>;
+  const shown = current && current.locale.languageCode === languageCode ? current : null;
+  if (!shown) return null;
+  return <LocalizationsContext.Provider value={shown}>{children}</LocalizationsContext.Provider>;
 }
 
 /** The loaded table of the nearest provider, or null. */
