@@ -12,12 +12,6 @@ import { KeyMaintainor } from './utils/key_maintainor';
 
 export const appTitle = 'Havix Host';
 
-/** Locales the app can show, in order of preference fallback. */
-export const supportedLocales = [
-  { languageCode: 'en', countryCode: 'US' },
-  { languageCode: 'fa', countryCode: 'IR' },
-] as const;
-
 /** The root view: portrait only, transparent status bar, and the app in the configured locale. */
 export function App() {
   useEffect(() => {
