@@ -3,11 +3,12 @@
 //
 //   node scripts/bench.mjs [--no-build] [--runs N] [--check]
 
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync, constants as zlib } from 'node:zlib';
+import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { createFakePlatform } from '../fake-platform/server.mjs';
+import { CPU_THROTTLING, gzipBytes, newPhonePage, round, summarise } from './bench_support.mjs';
 import { CHROMIUM_ARGS, PHONE, requireChromium } from './chromium.mjs';
 import { localBin, repoRoot, run } from './setup.mjs';
 
@@ -15,7 +16,6 @@ import { localBin, repoRoot, run } from './setup.mjs';
 // so stdout carries only the report.
 const FIRST_SCREEN_SELECTOR = '[data-testid="intro-screen"]';
 const FIRST_SCREEN_BUDGET_BYTES = 122880;
-const CPU_THROTTLING = 4;
 const DEFAULT_RUNS = 7;
 const FIRST_SCREEN_TIMEOUT_MS = 60_000;
 
@@ -30,32 +30,6 @@ function parseArgs(argv) {
   }
   if (!Number.isInteger(options.runs) || options.runs < 1) throw new Error('--runs takes a whole number ≥ 1');
   return options;
-}
-
-function gzipBytes(buffer) {
-  return gzipSync(buffer, { level: zlib.Z_BEST_COMPRESSION }).length;
-}
-
-function round(ms) {
-  return Math.round(ms * 10) / 10;
-}
-
-function summarise(samples) {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-  return { median: round(median), min: round(sorted[0]), max: round(sorted.at(-1)), runs: sorted.length };
-}
-
-/** A fresh phone-sized page with the cache off and the CPU slowed down. */
-async function newPhonePage(browser) {
-  const context = await browser.newContext({ ...PHONE });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-  return { page, close: () => context.close() };
 }
 
 // Runs in the page before its scripts: notes performance.now() (time since navigation start)
@@ -124,8 +98,8 @@ async function firstScreenFigures({ browser, url, runs }) {
   };
 }
 
-// Each figure adds its part of the report; `check` lists broken budgets for --check.
-// Later measurements go in this list.
+// Each figure adds its part of the report; `check` lists broken budgets for --check. Features add
+// theirs as modules in scripts/bench/ that export `figure` ({ name, measure(env), check?(report) }).
 const figures = [
   {
     name: 'first screen',
@@ -136,6 +110,16 @@ const figures = [
         : [`first screen: ${report.firstScreen.totalGzipBytes} B gzip > ${report.firstScreen.budgetBytes} B`],
   },
 ];
+
+async function featureFigures() {
+  const dir = join(repoRoot, 'scripts', 'bench');
+  if (!existsSync(dir)) return [];
+  const files = readdirSync(dir)
+    .filter((name) => name.endsWith('.mjs'))
+    .sort();
+  const modules = await Promise.all(files.map((name) => import(pathToFileURL(join(dir, name)).href)));
+  return modules.map((module) => module.figure).filter(Boolean);
+}
 
 async function main() {
   const options = parseArgs(process.argv.slice(2));
@@ -150,7 +134,9 @@ async function main() {
   const platform = await createFakePlatform({ distDir });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
   try {
-    const env = { browser, url: `${platform.url}/`, runs: options.runs };
+    figures.push(...(await featureFigures()));
+    // platform: the fake platform (reset, state, script) so a figure can seed what it measures.
+    const env = { browser, url: `${platform.url}/`, runs: options.runs, platform };
     const report = {};
     for (const figure of figures) Object.assign(report, await figure.measure(env));
     report.cpuThrottling = CPU_THROTTLING;
