@@ -1,3 +1,9 @@
+import { AuthApiClient } from '../../data/auth/auth_api_client';
+import { AuthRepository } from '../../data/auth/auth_repository';
+import { InitApiClient } from '../../data/init/init_api_client';
+import { InitRepository } from '../../data/init/init_repository';
+import { LoginApiClient } from '../../data/register/login_api_client';
+import { LoginRepository } from '../../data/register/login_repository';
 import { resetToIntro } from '../../utils/reset_to_intro';
 import { AnalyticsService } from '../data/analytics_service';
 import { DioRequestManager } from '../data/dio_request_manager';
@@ -10,4 +16,14 @@ export function setupLocator(): void {
     IApiRequestManager,
     new DioRequestManager({ analytics: new AnalyticsService(), onTokenRefused: resetToIntro }),
   );
+
+  // Sign-in and sign-out.
+  locator.registerFactory(AuthApiClient, () => new AuthApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(AuthRepository, () => new AuthRepository(locator.get(AuthApiClient)));
+  locator.registerFactory(LoginApiClient, () => new LoginApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(LoginRepository, () => new LoginRepository(locator.get(LoginApiClient)));
+
+  // App configuration.
+  locator.registerFactory(InitApiClient, () => new InitApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(InitRepository, () => new InitRepository(locator.get(InitApiClient)));
 }
