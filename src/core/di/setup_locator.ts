@@ -4,6 +4,8 @@ import { InitApiClient } from '../../data/init/init_api_client';
 import { InitRepository } from '../../data/init/init_repository';
 import { LoginApiClient } from '../../data/register/login_api_client';
 import { LoginRepository } from '../../data/register/login_repository';
+import { RoomApiClient } from '../../data/room/room_api_client';
+import { RoomRepository } from '../../data/room/room_repository';
 import { resetToIntro } from '../../utils/reset_to_intro';
 import { AnalyticsService } from '../data/analytics_service';
 import { DioRequestManager } from '../data/dio_request_manager';
@@ -22,6 +24,10 @@ export function setupLocator(): void {
   locator.registerFactory(AuthRepository, () => new AuthRepository(locator.get(AuthApiClient)));
   locator.registerFactory(LoginApiClient, () => new LoginApiClient(locator.get(IApiRequestManager)));
   locator.registerFactory(LoginRepository, () => new LoginRepository(locator.get(LoginApiClient)));
+
+  // Rooms
+  locator.registerFactory(RoomApiClient, () => new RoomApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(RoomRepository, () => new RoomRepository(locator.get(RoomApiClient)));
 
   // App configuration.
   locator.registerFactory(InitApiClient, () => new InitApiClient(locator.get(IApiRequestManager)));
