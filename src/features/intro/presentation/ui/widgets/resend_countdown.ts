@@ -52,9 +52,9 @@ export class ResendCountdown {
     return true;
   }
 
+  /** Stops the timer; listeners go with their own removers. */
   dispose(): void {
     this._stopTimer();
-    this._listeners.clear();
   }
 
   private _tick(): void {
