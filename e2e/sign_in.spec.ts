@@ -186,3 +186,41 @@ test('a restart with a stored token goes straight to home', async ({ page, openA
   await openApp({ signedIn: true });
   await expectHome(page);
 });
+
+test("an empty number is sent and the server's text shows under the field until typing", async ({
+  page,
+  openApp,
+  platform,
+}) => {
+  await openApp();
+  const panel = section(page, 'enter-phone-number');
+  await expect(panel).toBeVisible({ timeout: 10_000 });
+  await button(page, 'ادامه').click();
+  await expect(panel.getByText('شماره همراه وارد شده معتبر نیست.')).toBeVisible();
+  expect(platform.requests({ path: 'newAuth/mobile/check' }).at(-1)!.body).toEqual({ mobile: '' });
+  await panel.getByPlaceholder('شماره همراه خود را وارد کنید.').fill('0');
+  await expect(panel.getByText('شماره همراه وارد شده معتبر نیست.')).toHaveCount(0);
+});
+
+test("back moves between panels as the screen's table says and never leaves it", async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await expect(section(page, 'enter-phone-number')).toBeVisible({ timeout: 10_000 });
+  await pressBack(page);
+  await expect(section(page, 'enter-phone-number')).toBeVisible();
+
+  await enterPhone(page, NEWCOMER);
+  await expect(section(page, 'check-otp')).toBeVisible();
+  await pressBack(page);
+  await expect(section(page, 'enter-phone-number')).toBeVisible();
+
+  await enterPhone(page, HOST);
+  await button(page, 'فراموشی رمز عبور').click();
+  await typeCode(page, CODE);
+  await expect(section(page, 'change-password')).toBeVisible();
+  await pressBack(page);
+  await expect(section(page, 'enter-password')).toBeVisible();
+  expect(await exits(page)).toBe(0);
+});
