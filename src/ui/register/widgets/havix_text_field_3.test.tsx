@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { HavixTextField3 } from './havix_text_field_3';
 
-const iconColour = () => (screen.getByTestId('prefix-icon').firstElementChild as HTMLElement).style.backgroundColor;
+const iconColour = () =>
+  (screen.getByTestId('prefix-icon').firstElementChild as HTMLElement).style.backgroundColor;
 
 describe('HavixTextField3', () => {
   it('shows a label row, with the pending badge, only when a label is given', () => {
