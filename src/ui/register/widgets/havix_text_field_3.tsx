@@ -40,6 +40,8 @@ const inputModes: Record<KeyboardType, { type: string; inputMode: 'tel' | 'numer
   text: { type: 'text', inputMode: 'text' },
 };
 
+const freeText = new Set<KeyboardType>(['text', 'name']);
+
 /** The outlined one-field input of the sign-in panels; the owner keeps its text and decides its error. */
 export function HavixTextField3(props: HavixTextField3Props) {
   const { controller, onChanged } = props;
@@ -56,8 +58,12 @@ export function HavixTextField3(props: HavixTextField3Props) {
     },
   });
   const hasError = props.errorText !== undefined;
-  const multiline = !props.obscureText && props.lines !== 1;
-  const keyboard = inputModes[props.keyboardType ?? 'text'];
+  const keyboardType = props.keyboardType ?? 'text';
+  // Numbers, e-mail addresses and passwords stay on one line; free text grows unless given a line count.
+  const singleLine =
+    props.obscureText || props.lines === 1 || (props.lines === undefined && !freeText.has(keyboardType));
+  const multiline = !singleLine;
+  const keyboard = inputModes[keyboardType];
   const common = {
     ...input,
     className: styles.input,
