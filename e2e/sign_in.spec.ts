@@ -224,3 +224,15 @@ test("back moves between panels as the screen's table says and never leaves it",
   await expect(section(page, 'enter-password')).toBeVisible();
   expect(await exits(page)).toBe(0);
 });
+
+test('the terms link opens the terms and back returns to the panel as it was', async ({ page, openApp }) => {
+  await openApp();
+  const panel = section(page, 'enter-phone-number');
+  await expect(panel).toBeVisible({ timeout: 10_000 });
+  await panel.getByPlaceholder('شماره همراه خود را وارد کنید.').fill(HOST);
+  await panel.getByRole('button', { name: /شرایط و قوانین/ }).click();
+  await expect(page.getByTestId('rules2-page')).toContainText('قوانین میزبانی در هاویکس');
+  await pressBack(page);
+  await expect(page.getByTestId('rules2-page')).toHaveCount(0);
+  await expect(panel.getByPlaceholder('شماره همراه خود را وارد کنید.')).toHaveValue(HOST);
+});

@@ -6,6 +6,8 @@ import { LoginApiClient } from '../../data/register/login_api_client';
 import { LoginRepository } from '../../data/register/login_repository';
 import { RoomApiClient } from '../../data/room/room_api_client';
 import { RoomRepository } from '../../data/room/room_repository';
+import { RulsApiClient } from '../../data/ruls/ruls_api_client';
+import { RulsRepository } from '../../data/ruls/ruls_repository';
 import { resetToIntro } from '../../utils/reset_to_intro';
 import { AnalyticsService } from '../data/analytics_service';
 import { DioRequestManager } from '../data/dio_request_manager';
@@ -28,6 +30,10 @@ export function setupLocator(): void {
   // Rooms
   locator.registerFactory(RoomApiClient, () => new RoomApiClient(locator.get(IApiRequestManager)));
   locator.registerFactory(RoomRepository, () => new RoomRepository(locator.get(RoomApiClient)));
+
+  // Terms of service
+  locator.registerFactory(RulsApiClient, () => new RulsApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(RulsRepository, () => new RulsRepository(locator.get(RulsApiClient)));
 
   // App configuration.
   locator.registerFactory(InitApiClient, () => new InitApiClient(locator.get(IApiRequestManager)));

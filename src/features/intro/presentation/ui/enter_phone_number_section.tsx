@@ -17,7 +17,9 @@ import {
 import { MobileUserExist } from '../Bloc/otp_mobile';
 import styles from './sections.module.css';
 
-const Rules2Page = lazy(() => import('./stand_in_pages').then((m) => ({ default: m.Rules2Page })));
+const Rules2Page = lazy(() =>
+  import('../../../../ui/profile/rules/rules2_page').then((m) => ({ default: m.Rules2Page })),
+);
 
 export interface EnterPhoneNumberSectionProps {
   onChecked: (result: MobileUserExist) => void;

@@ -2,7 +2,7 @@ import { lazy } from 'react';
 import type { NavigatorHandle } from '../../../../core/navigation/navigator_types';
 import { SlideRightRoute } from '../../../../ui/common/slide_right_route';
 
-const loadHomePage = () => import('./stand_in_pages');
+const loadHomePage = () => import('../../../../ui/home_page/home_page');
 const HomePage = lazy(() => loadHomePage().then((m) => ({ default: m.HomePage })));
 
 /** Fetches the home page's code ahead of need, so that signing in does not wait for it. */
