@@ -37,6 +37,7 @@ test('a new host registers with a code and reaches home', async ({ page, openApp
   const codePanel = section(page, 'check-otp');
   await expect(codePanel).toContainText(NEWCOMER);
   await platform.waitForRequest({ path: 'newAuth/otp/send' });
+  expect(platform.requests({ path: 'newAuth/otp/send' })).toHaveLength(1);
   await typeCode(page, '000000');
   await expect(page.getByTestId('otp-error')).toHaveText('کد وارد شده اشتباه میباشد.');
   await page.getByTestId('otp-box-5').click();

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useStateHolder } from '../../../../core/bloc/bloc_widgets';
 import { locator } from '../../../../core/di/locator';
 import { LoginRepository } from '../../../../data/register/login_repository';
@@ -23,11 +23,14 @@ const noTokenText = 'خطایی رخ داد. لطفا مجددا تلاش کنی
 
 /** The new-user code panel: sends the first code itself, once. */
 export function CheckOtpSection({ mobile, onEditNumber, onVerified }: CheckOtpSectionProps) {
-  const cubit = useStateHolder(() => {
-    const made = new RegisterOtpCubit(locator.get(LoginRepository));
-    void made.sendOtp(mobile);
-    return made;
-  });
+  const cubit = useStateHolder(() => new RegisterOtpCubit(locator.get(LoginRepository)));
+  // The first code goes once per panel, whatever rebuilds it; its answer is not read.
+  const firstCodeSent = useRef(false);
+  useEffect(() => {
+    if (firstCodeSent.current) return;
+    firstCodeSent.current = true;
+    void cubit.sendOtp(mobile);
+  }, [cubit, mobile]);
   const state = useBlocState(cubit);
   const otp = useRef('');
   const [errorText, setErrorText] = useState<string | undefined>();
