@@ -5,7 +5,6 @@ import { connectionFailedText } from '../../../../core/data/http_common';
 import { RequestError } from '../../../../core/data/request_error';
 import { TokenKeeper } from '../../../../core/data/token_keeper';
 import { ResetPasswordModel } from '../../../../data/password/model/reset_password_model';
-import type { LoginApiClient } from '../../../../data/register/login_api_client';
 import { LoginRepository } from '../../../../data/register/login_repository';
 import { CheckOtpModel } from '../../../../data/register/model/check_otp_model';
 import { CompleteRegistrationModel } from '../../../../data/register/model/complete_registration_model';
@@ -40,27 +39,11 @@ import { PasswordOtpFailureState } from './password_otp/password_otp_state';
 import { RegisterOtpCubit } from './register_otp/register_otp_cubit';
 import { RegisterOtpFailureState } from './register_otp/register_otp_state';
 import { storeSignIn } from './sign_in_store';
+import { fakeLoginClient } from './test_login_client';
 
-type Call = [operation: string, argument: unknown];
-
-/** A client whose every operation answers `reply(operation)` and records its argument. */
+/** A repository over a client whose every operation answers `reply(operation)`. */
 function repository(reply: (operation: string) => unknown) {
-  const calls: Call[] = [];
-  const client = new Proxy(
-    {},
-    {
-      get: (_target, operation: string) => async (argument: unknown) => {
-        const body =
-          argument && typeof argument === 'object' && 'toJson' in argument
-            ? (argument as { toJson(): unknown }).toJson()
-            : argument;
-        calls.push([operation, body]);
-        const answer = reply(operation);
-        if (answer instanceof Error) throw answer;
-        return answer;
-      },
-    },
-  ) as LoginApiClient;
+  const { client, calls } = fakeLoginClient(reply);
   return { repo: new LoginRepository(client), calls };
 }
 

@@ -5,36 +5,21 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestError } from '../../../../core/data/request_error';
 import { locator } from '../../../../core/di/locator';
 import { Navigator } from '../../../../core/navigation/navigator';
-import type { LoginApiClient } from '../../../../data/register/login_api_client';
 import { LoginRepository } from '../../../../data/register/login_repository';
 import { CheckOtpModel } from '../../../../data/register/model/check_otp_model';
 import { SendOtp } from '../../../../data/register/model/send_otp';
 import { PageRoute } from '../../../../ui/common/page_route';
 import { scaffoldMessenger } from '../../../../utils/scaffold_messenger';
+import { fakeLoginClient } from '../Bloc/test_login_client';
 import { ChangePasswordSection } from './change_password_section';
 import { CheckOtpSection } from './check_otp_section';
 import { CompleteRegisterSection } from './complete_register_section';
 
-type Reply = (argument: unknown) => unknown;
+type Reply = (body: unknown) => unknown;
 
-/** Registers a sign-in client whose operations answer from `replies` and records their calls. */
+/** Registers a sign-in client whose operations answer from `replies`; returns its calls. */
 function fakeClient(replies: Record<string, Reply>) {
-  const calls: [string, unknown][] = [];
-  const client = new Proxy(
-    {},
-    {
-      get: (_target, operation: string) => async (argument: unknown) => {
-        const body =
-          argument && typeof argument === 'object' && 'toJson' in argument
-            ? (argument as { toJson(): unknown }).toJson()
-            : argument;
-        calls.push([operation, body]);
-        const answer = replies[operation]?.(body);
-        if (answer instanceof Error) throw answer;
-        return answer;
-      },
-    },
-  ) as LoginApiClient;
+  const { client, calls } = fakeLoginClient((operation, body) => replies[operation]?.(body));
   locator.reset();
   locator.registerFactory(LoginRepository, () => new LoginRepository(client));
   return calls;
