@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useBlocListener, useBlocState, useStateHolder } from '../../../../core/bloc/bloc_widgets';
 import { fieldErrorTexts } from '../../../../core/data/request_error';
 import { locator } from '../../../../core/di/locator';
-import { useNavigator } from '../../../../core/navigation/navigator';
+import { useNavigator, useRoute } from '../../../../core/navigation/navigator';
 import { LoginRepository } from '../../../../data/register/login_repository';
 import { GreenButton } from '../../../../ui/common/green_button';
 import { HavixTextField3 } from '../../../../ui/register/widgets/havix_text_field_3';
@@ -14,7 +14,7 @@ import {
   ChangePasswordSuccessState,
 } from '../Bloc/change_password/change_password_state';
 import { storeSignIn } from '../Bloc/sign_in_store';
-import { openHomePage } from './open_home_page';
+import { openHomeWhenStored } from './open_home_page';
 import styles from './sections.module.css';
 
 export interface ChangePasswordSectionProps {
@@ -29,6 +29,7 @@ export function ChangePasswordSection({ mobile, resetPasswordToken }: ChangePass
   const cubit = useStateHolder(() => new ChangePasswordCubit(locator.get(LoginRepository)));
   const state = useBlocState(cubit);
   const navigator = useNavigator();
+  const route = useRoute();
   const [password, setPassword] = useState('');
   const [repeatPassword, setRepeatPassword] = useState('');
   const [passwordErr, setPasswordErr] = useState<string | undefined>();
@@ -40,7 +41,7 @@ export function ChangePasswordSection({ mobile, resetPasswordToken }: ChangePass
       setPasswordErr(text);
       if (text === undefined) showSnackBar(next.message, { isErrorSnackBar: true });
     } else if (next instanceof ChangePasswordSuccessState) {
-      void storeSignIn(next.user).then(() => openHomePage(navigator));
+      openHomeWhenStored(storeSignIn(next.user), navigator, route);
     }
   });
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useBlocListener, useBlocState, useStateHolder } from '../../../../core/bloc/bloc_widgets';
 import { fieldErrorTexts } from '../../../../core/data/request_error';
 import { locator } from '../../../../core/di/locator';
-import { useNavigator } from '../../../../core/navigation/navigator';
+import { useNavigator, useRoute } from '../../../../core/navigation/navigator';
 import { LoginRepository } from '../../../../data/register/login_repository';
 import { GreenButton } from '../../../../ui/common/green_button';
 import { HavixTextField3, type KeyboardType } from '../../../../ui/register/widgets/havix_text_field_3';
@@ -14,7 +14,7 @@ import {
   CompleteRegisterSuccessState,
 } from '../Bloc/complete_register/complete_register_state';
 import { storeToken } from '../Bloc/sign_in_store';
-import { openHomePage } from './open_home_page';
+import { openHomeWhenStored } from './open_home_page';
 import styles from './sections.module.css';
 
 export interface CompleteRegisterSectionProps {
@@ -38,6 +38,7 @@ export function CompleteRegisterSection({ token, mobile }: CompleteRegisterSecti
   const cubit = useStateHolder(() => new CompleteRegisterCubit(locator.get(LoginRepository)));
   const state = useBlocState(cubit);
   const navigator = useNavigator();
+  const route = useRoute();
   const [values, setValues] = useState(emptyValues);
   const [errors, setErrors] = useState<Partial<Record<FieldKey, string>>>({});
 
@@ -51,7 +52,7 @@ export function CompleteRegisterSection({ token, mobile }: CompleteRegisterSecti
         showSnackBar(next.message, { isErrorSnackBar: true });
       }
     } else if (next instanceof CompleteRegisterSuccessState && next.model.accessToken) {
-      void storeToken(next.model.accessToken).then(() => openHomePage(navigator));
+      openHomeWhenStored(storeToken(next.model.accessToken), navigator, route);
     }
   });
 

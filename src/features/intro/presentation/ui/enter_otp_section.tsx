@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useStateHolder } from '../../../../core/bloc/bloc_widgets';
 import { locator } from '../../../../core/di/locator';
-import { useNavigator } from '../../../../core/navigation/navigator';
+import { useNavigator, useRoute } from '../../../../core/navigation/navigator';
 import { LoginRepository } from '../../../../data/register/login_repository';
 import { GreenButton } from '../../../../ui/common/green_button';
 import { OtpCubit } from '../Bloc/otp/otp_cubit';
 import { OtpFailureState, OtpLoadingState, OtpSuccessState } from '../Bloc/otp/otp_state';
 import type { OtpMobile } from '../Bloc/otp_mobile';
 import { storeSignIn } from '../Bloc/sign_in_store';
-import { openHomePage } from './open_home_page';
+import { openHomeWhenStored } from './open_home_page';
 import { OtpCodeEntry } from './otp_section_parts';
 import styles from './sections.module.css';
 import { initialTtl } from './widgets/resend_countdown';
@@ -24,6 +24,7 @@ export function EnterOtpSection({ otpMobile, onSignInWithPassword, onEditNumber 
   const cubit = useStateHolder(() => new OtpCubit(locator.get(LoginRepository)));
   const state = useBlocState(cubit);
   const navigator = useNavigator();
+  const route = useRoute();
   const { mobile } = otpMobile;
   const otp = useRef('');
   const [errorText, setErrorText] = useState<string | undefined>();
@@ -31,7 +32,7 @@ export function EnterOtpSection({ otpMobile, onSignInWithPassword, onEditNumber 
 
   useBlocListener(cubit, (next) => {
     if (next instanceof OtpSuccessState) {
-      void storeSignIn(next.user).then(() => openHomePage(navigator));
+      openHomeWhenStored(storeSignIn(next.user), navigator, route);
     } else if (next instanceof OtpFailureState) {
       setErrorText(next.message);
     }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useBlocListener, useBlocState, useStateHolder } from '../../../../core/bloc/bloc_widgets';
 import { locator } from '../../../../core/di/locator';
-import { useNavigator } from '../../../../core/navigation/navigator';
+import { useNavigator, useRoute } from '../../../../core/navigation/navigator';
 import { LoginRepository } from '../../../../data/register/login_repository';
 import { GreenButton } from '../../../../ui/common/green_button';
 import { HavixTextField3 } from '../../../../ui/register/widgets/havix_text_field_3';
@@ -14,7 +14,7 @@ import {
   PasswordSuccessState,
 } from '../Bloc/password/password_state';
 import { storeSignIn } from '../Bloc/sign_in_store';
-import { openHomePage } from './open_home_page';
+import { openHomeWhenStored } from './open_home_page';
 import styles from './sections.module.css';
 
 export interface EnterPassswordSectionProps {
@@ -28,12 +28,13 @@ export function EnterPassswordSection({ mobile, onOtpSent, onResetOtpSent }: Ent
   const cubit = useStateHolder(() => new PasswordCubit(locator.get(LoginRepository)));
   const state = useBlocState(cubit);
   const navigator = useNavigator();
+  const route = useRoute();
   const [password, setPassword] = useState('');
   const [errorMsg, setErrorMsg] = useState<string | undefined>();
 
   useBlocListener(cubit, (next) => {
     if (next instanceof PasswordSuccessState) {
-      void storeSignIn(next.user).then(() => openHomePage(navigator));
+      openHomeWhenStored(storeSignIn(next.user), navigator, route);
     } else if (next instanceof PasswordFailureState) {
       setErrorMsg(next.message);
     } else if (next instanceof OtpSentState) {

@@ -2,7 +2,7 @@ import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { useBlocListener, useBlocState, useStateHolder } from '../../../../core/bloc/bloc_widgets';
 import { locator } from '../../../../core/di/locator';
 import { useBackHandler } from '../../../../core/navigation/back_handler';
-import { useNavigator } from '../../../../core/navigation/navigator';
+import { useNavigator, useRoute } from '../../../../core/navigation/navigator';
 import { getPackageInfo, type PackageInfo } from '../../../../core/platform/package_info';
 import { InitRepository } from '../../../../data/init/init_repository';
 import { IntroBloc } from '../Bloc/intro_bloc';
@@ -30,6 +30,7 @@ export function IntroScreen() {
   const bloc = useStateHolder(() => new IntroBloc(locator.get(InitRepository)));
   const state = useBlocState(bloc);
   const navigator = useNavigator();
+  const route = useRoute();
   const [panelShown, setPanelShown] = useState(false);
   const [info, setInfo] = useState<PackageInfo>({ version: '', packageName: '' });
 
@@ -51,7 +52,7 @@ export function IntroScreen() {
   }, [bloc]);
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof ReadyToUseAppState) openHomePage(navigator);
+    if (next instanceof ReadyToUseAppState) openHomePage(navigator, route);
     else if (showsPanel(next)) setPanelShown(true);
   });
 
