@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { App } from './app';
+import { HomeBloc } from './bloc/home/home_bloc';
 import { ConfigBloc } from './bloc/initialconfig/config_bloc';
 import { Bloc } from './core/bloc/bloc';
 import { BlocProvider } from './core/bloc/bloc_widgets';
@@ -9,6 +10,7 @@ import { TokenKeeper } from './core/data/token_keeper';
 import { setupLocator } from './core/di/setup_locator';
 import { ChangeNotifierProvider } from './core/livedata/change_notifier_provider';
 import { pushClient } from './core/platform/push';
+import { reportFault } from './core/report_fault';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { ThemeProvider } from './resources/theme_provider';
 
@@ -23,13 +25,27 @@ export async function startUp(): Promise<ThemeProvider> {
     // Without the project, push and analytics stay silent; the app still starts.
   }
   pushClient.setBackgroundHandler(firebaseMessagingBackgroundHandler);
+  // The device token, for the home page to register; without one push stays silent.
+  void pushClient.getToken().then(
+    (token) => {
+      globals.pushToken = token;
+    },
+    () => {},
+  );
 
   setupLocator();
   Bloc.observer = new SimpleBlocDelegate();
 
   const themeProvider = new ThemeProvider();
   await themeProvider.fetchTheme();
-  if (themeProvider.themeName === 'themeDark') themeProvider.changeTheme();
+  if (themeProvider.themeName === 'themeDark') {
+    try {
+      await themeProvider.changeTheme();
+    } catch (error) {
+      // The app is light already; only the stored name stays behind until the next start.
+      reportFault('storing the theme name', error);
+    }
+  }
 
   globals.currentToken = await TokenKeeper.getToken();
   globals.currentFullname = await TokenKeeper.getFullname();
@@ -46,8 +62,10 @@ export function RootProviders({
   children?: ReactNode;
 }) {
   return (
-    <BlocProvider create={() => new ConfigBloc()}>
-      <ChangeNotifierProvider value={themeProvider}>{children ?? <App />}</ChangeNotifierProvider>
+    <BlocProvider create={() => new ConfigBloc()} type={ConfigBloc}>
+      <BlocProvider create={() => new HomeBloc()} type={HomeBloc}>
+        <ChangeNotifierProvider value={themeProvider}>{children ?? <App />}</ChangeNotifierProvider>
+      </BlocProvider>
     </BlocProvider>
   );
 }

@@ -3,6 +3,8 @@ import { apiV2Base } from '../settings';
 import { AnalyticsService } from './analytics_service';
 import { globals } from './globals';
 import {
+  apiCacheMode,
+  checkApiPath,
   Deadline,
   encodeBody,
   errorAnswerFailure,
@@ -110,10 +112,13 @@ export class DioRequestManager extends IApiRequestManager {
     body: RequestBody,
     eventName: string,
   ): Promise<unknown> {
+    checkApiPath(path);
+    // Outside the exchange: a body that cannot be encoded is the caller's mistake, not the network's.
+    const encoded = encodeBody(body);
     const deadline = new Deadline();
     let answer: HttpAnswer;
     try {
-      answer = await deadline.race(this.exchange(method, url, body, deadline.signal));
+      answer = await deadline.race(this.exchange(method, url, encoded, deadline.signal));
     } catch (error) {
       throw transportFailure(error, deadline.timedOut);
     } finally {
@@ -140,15 +145,15 @@ export class DioRequestManager extends IApiRequestManager {
   private async exchange(
     method: 'get' | 'post',
     url: string,
-    body: RequestBody,
+    body: ReturnType<typeof encodeBody>,
     signal: AbortSignal,
   ): Promise<HttpAnswer> {
     const transport = this.transport ?? globalThis.fetch;
     const response = await this.client(url, {
       method,
-      body: encodeBody(body),
+      body,
       // The deadline's signal replaces ky's own, which nothing else aborts.
-      fetch: (input, init) => transport(input, { ...init, signal }),
+      fetch: (input, init) => transport(input, { ...init, signal, cache: apiCacheMode }),
     });
     return readAnswer(response);
   }

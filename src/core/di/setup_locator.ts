@@ -5,6 +5,10 @@ import { LocationRepository } from '../../data/add_state/location/location_repos
 import { PricesRepository } from '../../data/add_state/prices/prices_repository';
 import { RulesRepository } from '../../data/add_state/rules/rules_repository';
 import { SupplementaryRepository } from '../../data/add_state/supplementary/supplementary_repository';
+import { RoomApiClient } from '../../data/room/room_api_client';
+import { RoomRepository } from '../../data/room/room_repository';
+import { RulsApiClient } from '../../data/ruls/ruls_api_client';
+import { RulsRepository } from '../../data/ruls/ruls_repository';
 import { resetToIntro } from '../../utils/reset_to_intro';
 import { AnalyticsService } from '../data/analytics_service';
 import { DioRequestManager } from '../data/dio_request_manager';
@@ -18,13 +22,26 @@ export function setupLocator(): void {
     new DioRequestManager({ analytics: new AnalyticsService(), onTokenRefused: resetToIntro }),
   );
 
-  // Listing wizard steps: a new repository on every lookup.
-  const manager = () => locator.get(IApiRequestManager);
-  locator.registerFactory(BasicRepository, () => new BasicRepository(manager()));
-  locator.registerFactory(SupplementaryRepository, () => new SupplementaryRepository(manager()));
-  locator.registerFactory(LocationRepository, () => new LocationRepository(manager()));
-  locator.registerFactory(AmenitiesRepository, () => new AmenitiesRepository(manager()));
-  locator.registerFactory(PricesRepository, () => new PricesRepository(manager()));
-  locator.registerFactory(RulesRepository, () => new RulesRepository(manager()));
-  locator.registerFactory(ImagesRepository, () => new ImagesRepository(manager()));
+  // Rooms
+  locator.registerFactory(RoomApiClient, () => new RoomApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(RoomRepository, () => new RoomRepository(locator.get(RoomApiClient)));
+
+  // Terms of service
+  locator.registerFactory(RulsApiClient, () => new RulsApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(RulsRepository, () => new RulsRepository(locator.get(RulsApiClient)));
+
+  // Listing wizard steps
+  locator.registerFactory(BasicRepository, () => new BasicRepository(locator.get(IApiRequestManager)));
+  locator.registerFactory(
+    SupplementaryRepository,
+    () => new SupplementaryRepository(locator.get(IApiRequestManager)),
+  );
+  locator.registerFactory(LocationRepository, () => new LocationRepository(locator.get(IApiRequestManager)));
+  locator.registerFactory(
+    AmenitiesRepository,
+    () => new AmenitiesRepository(locator.get(IApiRequestManager)),
+  );
+  locator.registerFactory(PricesRepository, () => new PricesRepository(locator.get(IApiRequestManager)));
+  locator.registerFactory(RulesRepository, () => new RulesRepository(locator.get(IApiRequestManager)));
+  locator.registerFactory(ImagesRepository, () => new ImagesRepository(locator.get(IApiRequestManager)));
 }
