@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { exits, expect, launches, pressBack, STORAGE_PREFIX, test } from './support/fixtures';
+import { analytics, exits, expect, launches, pressBack, STORAGE_PREFIX, test } from './support/fixtures';
 
 const HOST = '09120000001';
 const NEWCOMER = '09125550000';
@@ -85,6 +85,11 @@ test('an existing host signs in by password', async ({ page, openApp, platform }
   expect(await stored(page, 'fullname')).toBe('مریم احمدی');
   const signIn = platform.requests({ path: 'newAuth/login' }).at(-1)!;
   expect(signIn.body).toEqual({ mobile: HOST, password: 'secret123', use_otp: false });
+  // Analytics hears of the requests, never of the number, the password or the token.
+  const events = JSON.stringify(await analytics(page));
+  expect(events).toContain('newAuth/login');
+  for (const secret of [HOST, 'secret123', (await stored(page, 'token'))!])
+    expect(events).not.toContain(secret);
 });
 
 test('an existing host signs in by code, and back returns to the password panel', async ({
