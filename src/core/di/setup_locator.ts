@@ -1,3 +1,4 @@
+import { AddStateAgreementRepository } from '../../data/add_state/agreement/add_state_agreement_repository';
 import { RoomApiClient } from '../../data/room/room_api_client';
 import { RoomRepository } from '../../data/room/room_repository';
 import { resetToIntro } from '../../utils/reset_to_intro';
@@ -16,4 +17,8 @@ export function setupLocator(): void {
   // Rooms
   locator.registerFactory(RoomApiClient, () => new RoomApiClient(locator.get(IApiRequestManager)));
   locator.registerFactory(RoomRepository, () => new RoomRepository(locator.get(RoomApiClient)));
+  locator.registerFactory(
+    AddStateAgreementRepository,
+    () => new AddStateAgreementRepository(locator.get(IApiRequestManager)),
+  );
 }

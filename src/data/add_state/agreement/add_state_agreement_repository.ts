@@ -1,0 +1,13 @@
+import type { IApiRequestManager } from '../../../core/data/i_api_request_manager';
+import { AgreementDataModel } from './agreement_data_model';
+
+/** The platform's terms for hosts, and the request that starts a new listing. */
+export class AddStateAgreementRepository {
+  constructor(private readonly manager: IApiRequestManager) {}
+
+  /** Creates a new, incomplete room; the answer names it in "steps_data"."room_id". */
+  async acceptAgreement(): Promise<AgreementDataModel> {
+    const answer = await this.manager.sendPostRequest('host/room');
+    return AgreementDataModel.fromJson(answer);
+  }
+}
