@@ -1,5 +1,5 @@
 import { Bloc, type Emit } from '../../core/bloc/bloc';
-import { failureMessage } from '../../core/data/failure';
+import { failureMessage, visibleFailureMessage } from '../../core/data/failure';
 import { RoomDataModel } from '../../data/room/room_data_model';
 import type { RoomRepository } from '../../data/room/room_repository';
 import { type MyRoomsEvent, MyRoomsFetched, MyRoomsReset } from './my_rooms_event';
@@ -63,11 +63,11 @@ export class MyRoomsBloc extends Bloc<MyRoomsEvent, MyRoomsState> {
     try {
       answer = await this.roomRepository.getRooms(event.slug, this._page);
     } catch (error) {
-      const message = failureMessage(error);
       if (current instanceof MyRoomsSuccess) {
-        emit(new MyRoomsSuccess(current.roomDataModel, false, new MyRoomsPageFailure(message)));
+        const failure = new MyRoomsPageFailure(visibleFailureMessage(error));
+        emit(new MyRoomsSuccess(current.roomDataModel, false, failure));
       } else {
-        emit(new MyRoomsFailure(message));
+        emit(new MyRoomsFailure(failureMessage(error)));
       }
       return;
     }
