@@ -18,6 +18,7 @@ import { RoomRepository } from '../../data/room/room_repository';
 import { showSnackBar } from '../../utils/show_snack_bar';
 import { GreenButton } from '../common/green_button';
 import styles from './disable_bottom_sheet.module.css';
+import expand from './expand.module.css';
 
 /** The reason that needs a description, in any letter case. */
 const othersSlug = 'others';
@@ -73,8 +74,8 @@ export function DisableBottomSheet({ roomId, reasons, myRoomsBloc }: DisableBott
           </Fragment>
         ))}
       </div>
-      <div className={needsDescription ? `${styles.description} ${styles.open}` : styles.description}>
-        <div className={styles.descriptionInner}>
+      <div className={needsDescription ? `${expand.expand} ${expand.open}` : expand.expand}>
+        <div className={expand.inner}>
           {needsDescription && (
             <Form formKey={formKey}>
               <HavixTextField2
@@ -111,7 +112,6 @@ export interface DisableBottomSheetItemProps {
 /** One reason: its title and a checkbox ticked while it is the chosen one. */
 export function DisableBottomSheetItem({ selected, onSelect, reason }: DisableBottomSheetItemProps) {
   return (
-    // biome-ignore lint/a11y/noLabelWithoutControl: the checkbox inside is the control.
     <label className={styles.item}>
       <span>{reason.title}</span>
       <input type="checkbox" checked={selected === reason.slug} onChange={() => onSelect(reason.slug)} />

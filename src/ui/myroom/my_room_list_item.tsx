@@ -9,6 +9,7 @@ import { OpacityAnimation } from '../common/opacity_animation';
 import { showFloatingModalBottomSheet } from '../common/show_floating_modal_bottom_sheet';
 import { ToolTipBox } from '../common/tool_tip_custom_shape';
 import { DisableBottomSheet } from './disable_bottom_sheet';
+import expand from './expand.module.css';
 import styles from './my_room_list_item.module.css';
 import { calendarPageRoute, reviewInfoPageRoute, roomReserveListRoute } from './room_roads';
 import { roomStatusActions } from './room_status_actions';
@@ -96,8 +97,8 @@ export const MyRoomListItem = memo(function MyRoomListItem({
           </div>
         </div>
 
-        <div className={expanded ? `${styles.stats} ${styles.open}` : styles.stats}>
-          <div className={styles.statsInner}>
+        <div className={expanded ? `${expand.expand} ${expand.open}` : expand.expand}>
+          <div className={expand.inner}>
             {statsBuilt && (
               <div className={styles.statsContent} data-testid="room-stats">
                 <div className={styles.statsRow}>
