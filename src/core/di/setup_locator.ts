@@ -1,6 +1,8 @@
 import { AddStateAgreementRepository } from '../../data/add_state/agreement/add_state_agreement_repository';
 import { RoomApiClient } from '../../data/room/room_api_client';
 import { RoomRepository } from '../../data/room/room_repository';
+import { RulsApiClient } from '../../data/ruls/ruls_api_client';
+import { RulsRepository } from '../../data/ruls/ruls_repository';
 import { resetToIntro } from '../../utils/reset_to_intro';
 import { AnalyticsService } from '../data/analytics_service';
 import { DioRequestManager } from '../data/dio_request_manager';
@@ -21,4 +23,8 @@ export function setupLocator(): void {
     AddStateAgreementRepository,
     () => new AddStateAgreementRepository(locator.get(IApiRequestManager)),
   );
+
+  // Terms of service
+  locator.registerFactory(RulsApiClient, () => new RulsApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(RulsRepository, () => new RulsRepository(locator.get(RulsApiClient)));
 }
