@@ -26,16 +26,13 @@ import { RoomRepository } from '../../data/room/room_repository';
 import { showSnackBar } from '../../utils/show_snack_bar';
 import { FadeRoute } from '../common/fade_route';
 import { showFloatingModalBottomSheet } from '../common/show_floating_modal_bottom_sheet';
+import type { MyRoomsPageState } from '../home_page/my_room_global_key';
 import { AgreementPage } from './agreement/agreement_page';
 import { MyRoomListItem } from './my_room_list_item';
 import styles from './my_rooms_page.module.css';
 import { filterTitle, RoomFilterList } from './room_filter_list';
 
-/** What other screens reach through the rooms page's global key. */
-export interface MyRoomsPageState {
-  /** Reloads the filters and the list from its first page; returns at once. */
-  pullRefresh(): void;
-}
+export type { MyRoomsPageState };
 
 /** The "all rooms" choice that heads the filter list. */
 export const allRoomsFilter = new RoomFilterDataModel('', 'همه اقامتگاه ها');
@@ -96,6 +93,8 @@ export function MyRoomsPage({ ref }: MyRoomsPageProps) {
     (filter: RoomFilterDataModel) => {
       setSelectedFilter(filter);
       selected.current = filter;
+      // Another filter is another list: it starts at its top.
+      if (scroller.current) scroller.current.scrollTop = 0;
       myRoomsBloc.add(new MyRoomsReset());
       myRoomsBloc.add(new MyRoomsFetched(filter.slug ?? ''));
     },
