@@ -8,12 +8,13 @@ import { offline, repositoryOver } from './test_rooms';
 describe('RoomFiltersBloc', () => {
   it.each([
     ['a list', [{ slug: 'Listed', title: 'فعال' }], RoomFiltersSuccess],
-    ['a failure', offline, RoomFiltersFailure],
-    ['a malformed answer', { data: [] }, RoomFiltersFailure],
-  ])('on %s', async (_name, answer, type) => {
+    ['a failure', offline, new RoomFiltersFailure('مشکل در برقراری اینترنت')],
+    ['a malformed answer', { data: [] }, new RoomFiltersFailure('خطایی رخ داد')],
+  ])('on %s', async (_name, answer, expected) => {
     const bloc = new RoomFiltersBloc(repositoryOver(new RecordingRequestManager(() => answer)));
     bloc.add(new RoomFiltersFetched());
     await bloc.settle();
-    expect(bloc.state).toBeInstanceOf(type);
+    if (typeof expected === 'function') expect(bloc.state).toBeInstanceOf(expected);
+    else expect(bloc.state).toEqual(expected);
   });
 });

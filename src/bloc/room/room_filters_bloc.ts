@@ -1,4 +1,5 @@
 import { Bloc } from '../../core/bloc/bloc';
+import { visibleFailureMessage } from '../../core/data/failure';
 import type { RoomRepository } from '../../data/room/room_repository';
 import { type RoomFiltersEvent, RoomFiltersFetched } from './room_filters_event';
 import {
@@ -15,8 +16,8 @@ export class RoomFiltersBloc extends Bloc<RoomFiltersEvent, RoomFiltersState> {
     this.on(RoomFiltersFetched, async (_event, emit) => {
       try {
         emit(new RoomFiltersSuccess(await this.roomRepository.getRoomFilters()));
-      } catch {
-        emit(new RoomFiltersFailure());
+      } catch (error) {
+        emit(new RoomFiltersFailure(visibleFailureMessage(error)));
       }
     });
   }

@@ -15,4 +15,13 @@ export class RoomFiltersSuccess extends RoomFiltersState {
   }
 }
 
-export class RoomFiltersFailure extends RoomFiltersState {}
+/** Carries the text to tell the host: a failed load is not kept silent. */
+export class RoomFiltersFailure extends RoomFiltersState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}

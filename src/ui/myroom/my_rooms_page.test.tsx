@@ -102,6 +102,17 @@ describe('MyRoomsPage', () => {
     expect(roomRequests(manager)).toEqual([[['page', '1']], [['page', '1']]]);
   });
 
+  it('tells of a failed filter load and offers no filters then', async () => {
+    registerRooms((request) =>
+      request.path === 'host/room/filters' ? new RequestError('خطای فیلترها') : { data: [room(1)] },
+    );
+    renderInNavigator(<MyRoomsPage />);
+    expect(await screen.findByTestId('snack-bar')).toHaveTextContent('خطای فیلترها');
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    fireEvent.click(screen.getByTestId('room-filter-button'));
+    expect(await screen.findByTestId('room-filter-list')).toBeEmptyDOMElement();
+  });
+
   it('keeps the loaded rooms when a later page fails, and says so', async () => {
     platform({ 1: { data: [room(1)] }, 2: new RequestError('مشکل در برقراری اینترنت') });
     renderInNavigator(<MyRoomsPage />);

@@ -9,7 +9,7 @@ import {
 } from '../../bloc/room/my_rooms_state';
 import { RoomFiltersBloc } from '../../bloc/room/room_filters_bloc';
 import { RoomFiltersFetched } from '../../bloc/room/room_filters_event';
-import { RoomFiltersSuccess } from '../../bloc/room/room_filters_state';
+import { RoomFiltersFailure, RoomFiltersSuccess } from '../../bloc/room/room_filters_state';
 import { useBlocListener, useBlocState, useStateHolder } from '../../core/bloc/bloc_widgets';
 import { locator } from '../../core/di/locator';
 import { useModalClose } from '../../core/navigation/modal_route';
@@ -66,6 +66,8 @@ export function MyRoomsPage({ ref }: MyRoomsPageProps) {
 
   useBlocListener(roomFiltersBloc, (state) => {
     if (state instanceof RoomFiltersSuccess) setFilters([allRoomsFilter, ...state.filters]);
+    // The list keeps its last filters; the failure is still told.
+    else if (state instanceof RoomFiltersFailure) showSnackBar(state.message, { isErrorSnackBar: true });
   });
   useBlocListener(myRoomsBloc, (state) => {
     // A later page failed: the rooms already shown stay, the failure is told.
