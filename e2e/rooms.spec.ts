@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type PlatformHandle, test } from './support/fixtures';
+import { expect, type PlatformHandle, pressBack, test } from './support/fixtures';
 
 const cards = (page: Page) => page.getByTestId('room-card');
 const list = (page: Page) => page.getByTestId('my-rooms-list');
@@ -111,4 +111,24 @@ test('a host accepts the agreement to create a new listing', async ({ page, open
   await expect(page.getByTestId('pending-room-id')).toHaveText('2001');
   await expect(agreement).toHaveCount(0);
   expect(roomsState(platform).created).toEqual([2001]);
+
+  // Leaving the wizard shows the rooms page again, refreshed, the new room first.
+  const loads = roomQueries(platform).length;
+  await pressBack(page);
+  await expect(page.getByTestId('pending-room-id')).toHaveCount(0);
+  await expect.poll(() => roomQueries(platform).length).toBe(loads + 1);
+  await expect(cards(page).first()).toHaveAttribute('data-room-id', '2001');
+  await expect(cards(page).first().getByTestId('room-status')).toHaveText('(ناقص)');
+});
+
+test('a malformed rooms answer shows the error panel, whose retry loads the rooms', async ({
+  page,
+  openApp,
+  platform,
+}) => {
+  platform.script({ method: 'GET', path: 'host/rooms', body: { data: 'rooms' } });
+  await openApp({ signedIn: true });
+  await expect(page.getByTestId('api-error')).toBeVisible();
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(cards(page)).toHaveCount(20);
 });
