@@ -24,12 +24,21 @@ async function scrollToEnd(page: Page) {
   await list(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
 }
 
-test('a host sees the rooms, filters them, loads the next pages and pulls to refresh', async ({
+test('a host signs in, sees the rooms, filters them, loads the next pages and pulls to refresh', async ({
   page,
   openApp,
   platform,
 }) => {
-  await openRooms(page, openApp);
+  await openApp();
+  const phonePanel = page.getByTestId('enter-phone-number-section');
+  await phonePanel.getByPlaceholder('شماره همراه خود را وارد کنید.').fill('09120000001');
+  await page.getByRole('button', { name: 'ادامه', exact: true }).click();
+  const passwordPanel = page.getByTestId('enter-password-section');
+  await passwordPanel.getByPlaceholder('رمز عبور خود را وارد کنید.').fill('secret123');
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+  await expect(cards(page)).toHaveCount(20, { timeout: 15_000 });
+  // The rooms were asked for with the token the sign-in gave.
+  expect(platform.requests({ path: 'host/rooms' })[0].headers.authorization).toMatch(/^bearer access-/);
   // A photo that fails to load leaves the logo in its place.
   await expect(page.locator('[data-room-id="1037"] [data-testid="room-photo-fallback"]')).toBeVisible();
 
@@ -84,7 +93,7 @@ test('a host unlists a Listed room with a reason and sees the list reload', asyn
   await sheet.getByText('سایر موارد').click();
   await sheet.getByRole('button', { name: 'تایید' }).click();
   await expect(sheet.getByText('توضیحات اجباری است')).toBeVisible();
-  expect(platform.requests({ method: 'POST' })).toHaveLength(0);
+  expect(platform.requests({ method: 'POST', path: /change-status$/ })).toHaveLength(0);
 
   await sheet.getByRole('textbox').fill('اقامتگاه را می‌فروشم');
   await sheet.getByRole('button', { name: 'تایید' }).click();
