@@ -1,3 +1,7 @@
+import { FinancialInfoApiClient } from '../../data/financial_information/financial_info_api_client';
+import { FinancialInfoRepository } from '../../data/financial_information/financial_info_repository';
+import { WalletRepoImpl } from '../../features/fin/data/repositories/wallet_repo_imp';
+import { WalletRepo } from '../../features/fin/domain/repositories/wallet_repo';
 import { resetToIntro } from '../../utils/reset_to_intro';
 import { AnalyticsService } from '../data/analytics_service';
 import { DioRequestManager } from '../data/dio_request_manager';
@@ -10,4 +14,9 @@ export function setupLocator(): void {
     IApiRequestManager,
     new DioRequestManager({ analytics: new AnalyticsService(), onTokenRefused: resetToIntro }),
   );
+
+  // Finance: the wallet repository is shared by every finance screen.
+  locator.registerLazySingleton(WalletRepo, () => new WalletRepoImpl(locator.get(IApiRequestManager)));
+  locator.registerFactory(FinancialInfoApiClient, () => new FinancialInfoApiClient());
+  locator.registerFactory(FinancialInfoRepository, () => new FinancialInfoRepository());
 }
