@@ -1,5 +1,7 @@
 import { FinancialInfoApiClient } from '../../data/financial_information/financial_info_api_client';
 import { FinancialInfoRepository } from '../../data/financial_information/financial_info_repository';
+import { RoomApiClient } from '../../data/room/room_api_client';
+import { RoomRepository } from '../../data/room/room_repository';
 import { WalletRepoImpl } from '../../features/fin/data/repositories/wallet_repo_imp';
 import { WalletRepo } from '../../features/fin/domain/repositories/wallet_repo';
 import { resetToIntro } from '../../utils/reset_to_intro';
@@ -15,8 +17,18 @@ export function setupLocator(): void {
     new DioRequestManager({ analytics: new AnalyticsService(), onTokenRefused: resetToIntro }),
   );
 
-  // Finance: the wallet repository is shared by every finance screen.
+  // Rooms
+  locator.registerFactory(RoomApiClient, () => new RoomApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(RoomRepository, () => new RoomRepository(locator.get(RoomApiClient)));
+
+  // Finance (the wallet repository is shared by every finance screen)
+  locator.registerFactory(FinancialInfoApiClient, () => {
+    locator.get(IApiRequestManager);
+    return new FinancialInfoApiClient();
+  });
+  locator.registerFactory(FinancialInfoRepository, () => {
+    locator.get(FinancialInfoApiClient);
+    return new FinancialInfoRepository();
+  });
   locator.registerLazySingleton(WalletRepo, () => new WalletRepoImpl(locator.get(IApiRequestManager)));
-  locator.registerFactory(FinancialInfoApiClient, () => new FinancialInfoApiClient());
-  locator.registerFactory(FinancialInfoRepository, () => new FinancialInfoRepository());
 }
