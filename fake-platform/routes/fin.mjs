@@ -5,10 +5,14 @@ const BAD_REQUEST = 422;
 const CARD_DIGITS = /^[0-9]{16}$/;
 const SHEBA = /^IR[0-9]{24}$/;
 
-function page(list, query, size) {
+// Page n holds `sizes[n - 1]` rows when the state lists sizes (a benchmark seeds uneven pages),
+// else `size` rows.
+function page(list, query, size, sizes = []) {
   const number = Number(query.page ?? '1');
   if (!Number.isInteger(number) || number < 1) return [];
-  return list.slice((number - 1) * size, number * size);
+  let start = 0;
+  for (let n = 1; n < number; n += 1) start += sizes[n - 1] ?? size;
+  return list.slice(start, start + (sizes[number - 1] ?? size));
 }
 
 function refused(message, errors) {
@@ -30,7 +34,7 @@ export const routes = [
     path: 'host/income',
     handler: (_req, { state, query }) => ({
       body: {
-        data: page(state.fin.incomes, query, state.fin.pageSize),
+        data: page(state.fin.incomes, query, state.fin.pageSize, state.fin.pageSizes),
         additional: { headers: ['تاریخ', 'مبلغ', 'وضعیت'] },
       },
     }),
@@ -39,7 +43,7 @@ export const routes = [
     method: 'GET',
     path: 'host/cashouts',
     handler: (_req, { state, query }) => ({
-      body: { data: page(state.fin.cashouts, query, state.fin.pageSize) },
+      body: { data: page(state.fin.cashouts, query, state.fin.pageSize, state.fin.pageSizes) },
     }),
   },
   {

@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { useBlocListener, useBlocState, useStateHolder } from '../../../../../core/bloc/bloc_widgets';
+import { fieldErrorTexts } from '../../../../../core/data/request_error';
+import { locator } from '../../../../../core/di/locator';
+import { useModalClose } from '../../../../../core/navigation/modal_route';
+import { replaceFarsiNumberToEnglish } from '../../../../../core/string_validation';
+import { HavixTextField2 } from '../../../../../core/widgets/havix_text_field2';
+import { GreenButton } from '../../../../../ui/common/green_button';
+import { showSnackBar } from '../../../../../utils/show_snack_bar';
+import { BankAccount } from '../../../data/models/bank_account_model';
+import { WalletRepo } from '../../../domain/repositories/wallet_repo';
+import { AddBankAccountCubit } from '../../bloc/bank_accounts/add_account/add_bank_account_cubit';
+import {
+  AddBankAccountFailureState,
+  AddBankAccountLoadingState,
+  AddBankAccountSuccessState,
+} from '../../bloc/bank_accounts/add_account/add_bank_account_state';
+import styles from '../fin.module.css';
+import { SheetHeader } from '../fin_screen/sheet_header';
+
+type Field = 'full_name' | 'card_number' | 'sheba_number';
+type Texts = Partial<Record<Field, string>>;
+
+const fields: readonly Field[] = ['full_name', 'card_number', 'sheba_number'];
+
+/** The account the typed texts make; a field never typed in stays absent. Digits go out as ASCII. */
+export function typedAccount(texts: Texts): BankAccount {
+  const digits = (text: string | undefined) =>
+    text === undefined ? undefined : replaceFarsiNumberToEnglish(text);
+  return new BankAccount(
+    undefined,
+    texts.full_name,
+    digits(texts.card_number),
+    undefined,
+    undefined,
+    digits(texts.sheba_number),
+    false,
+  );
+}
+
+/** Takes a new payout account; the server checks the fields. Closes with true once it is added. */
+export function AddAccountBottomSheet() {
+  const cubit = useStateHolder(() => new AddBankAccountCubit(locator.get(WalletRepo)));
+  const state = useBlocState(cubit);
+  const close = useModalClose<boolean>();
+  const [texts, setTexts] = useState<Texts>({});
+  const [errors, setErrors] = useState<Texts>({});
+
+  useBlocListener(cubit, (next) => {
+    if (next instanceof AddBankAccountSuccessState) {
+      showSnackBar(next.message);
+      close(true);
+    } else if (next instanceof AddBankAccountFailureState) {
+      const shown: Texts = {};
+      for (const field of fields) shown[field] = fieldErrorTexts(next.errors, field)[0];
+      setErrors(shown);
+      // Nothing lands under a field: say what went wrong rather than nothing.
+      if (fields.every((field) => shown[field] === undefined)) {
+        showSnackBar(next.message, { isErrorSnackBar: true });
+      }
+    }
+  });
+
+  const typed = (field: Field) => (text: string) => {
+    setTexts((old) => ({ ...old, [field]: text }));
+    setErrors((old) => ({ ...old, [field]: undefined }));
+  };
+
+  return (
+    <div className={styles.sheet} data-testid="add-account-sheet">
+      <SheetHeader title="افزودن حساب جدید" onClose={() => close()} />
+      <HavixTextField2
+        label="نام و نامخانوادگی"
+        hint="نام و خانوادگی خود را وارد کنید"
+        keyboardType="text"
+        maxLines={1}
+        errorText={errors.full_name}
+        onChanged={typed('full_name')}
+      />
+      <p className={styles.note}>توجه داشته باشید که نام و نامخانوادگی صاحب حساب را وارد کنید</p>
+      <div className={styles.field}>
+        <HavixTextField2
+          label="شماره کارت"
+          hint="شماره کارت خود را وارد کنید"
+          keyboardType="number"
+          maxLines={1}
+          errorText={errors.card_number}
+          onChanged={typed('card_number')}
+        />
+      </div>
+      <div className={styles.field}>
+        <HavixTextField2
+          label="شماره شبا"
+          hint="شماره شبای کارت انتخابی را وارد کنید"
+          suffixText="IR"
+          keyboardType="number"
+          maxLines={1}
+          errorText={errors.sheba_number}
+          onChanged={typed('sheba_number')}
+        />
+      </div>
+      <GreenButton
+        title="افزودن حساب"
+        enabled
+        isLoading={state instanceof AddBankAccountLoadingState}
+        onTap={() => void cubit.addAccount(typedAccount(texts))}
+      />
+    </div>
+  );
+}
