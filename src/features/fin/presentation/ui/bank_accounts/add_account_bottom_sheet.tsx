@@ -21,7 +21,32 @@ import { SheetHeader } from '../fin_screen/sheet_header';
 type Field = 'full_name' | 'card_number' | 'sheba_number';
 type Texts = Partial<Record<Field, string>>;
 
-const fields: readonly Field[] = ['full_name', 'card_number', 'sheba_number'];
+const fieldLooks: readonly {
+  field: Field;
+  label: string;
+  hint: string;
+  keyboardType: 'text' | 'number';
+  suffixText?: string;
+  note?: string;
+}[] = [
+  {
+    field: 'full_name',
+    label: 'نام و نامخانوادگی',
+    hint: 'نام و خانوادگی خود را وارد کنید',
+    keyboardType: 'text',
+    note: 'توجه داشته باشید که نام و نامخانوادگی صاحب حساب را وارد کنید',
+  },
+  { field: 'card_number', label: 'شماره کارت', hint: 'شماره کارت خود را وارد کنید', keyboardType: 'number' },
+  {
+    field: 'sheba_number',
+    label: 'شماره شبا',
+    hint: 'شماره شبای کارت انتخابی را وارد کنید',
+    keyboardType: 'number',
+    // The host types only what follows "IR".
+    suffixText: 'IR',
+  },
+];
+const fields = fieldLooks.map((look) => look.field);
 
 /** The account the typed texts make; a field never typed in stays absent. Digits go out as ASCII. */
 export function typedAccount(texts: Texts): BankAccount {
@@ -69,36 +94,20 @@ export function AddAccountBottomSheet() {
   return (
     <div className={styles.sheet} data-testid="add-account-sheet">
       <SheetHeader title="افزودن حساب جدید" onClose={() => close()} />
-      <HavixTextField2
-        label="نام و نامخانوادگی"
-        hint="نام و خانوادگی خود را وارد کنید"
-        keyboardType="text"
-        maxLines={1}
-        errorText={errors.full_name}
-        onChanged={typed('full_name')}
-      />
-      <p className={styles.note}>توجه داشته باشید که نام و نامخانوادگی صاحب حساب را وارد کنید</p>
-      <div className={styles.field}>
-        <HavixTextField2
-          label="شماره کارت"
-          hint="شماره کارت خود را وارد کنید"
-          keyboardType="number"
-          maxLines={1}
-          errorText={errors.card_number}
-          onChanged={typed('card_number')}
-        />
-      </div>
-      <div className={styles.field}>
-        <HavixTextField2
-          label="شماره شبا"
-          hint="شماره شبای کارت انتخابی را وارد کنید"
-          suffixText="IR"
-          keyboardType="number"
-          maxLines={1}
-          errorText={errors.sheba_number}
-          onChanged={typed('sheba_number')}
-        />
-      </div>
+      {fieldLooks.map(({ field, label, hint, keyboardType, suffixText, note }) => (
+        <div key={field} className={styles.field}>
+          <HavixTextField2
+            label={label}
+            hint={hint}
+            suffixText={suffixText}
+            keyboardType={keyboardType}
+            maxLines={1}
+            errorText={errors[field]}
+            onChanged={typed(field)}
+          />
+          {note && <p className={styles.note}>{note}</p>}
+        </div>
+      ))}
       <GreenButton
         title="افزودن حساب"
         enabled

@@ -3,8 +3,8 @@ import { useNavigator } from '../../../../../core/navigation/navigator';
 import { SvgIcon } from '../../../../../core/widgets/svg_icon';
 import { showFloatingModalBottomSheet } from '../../../../../ui/common/show_floating_modal_bottom_sheet';
 import type { Income } from '../../../data/models/income_model';
+import { AmountAndDate } from '../amount_and_date';
 import styles from '../fin.module.css';
-import { groupedAmount, slashDate } from '../fin_text';
 import { IncomeBottomSheet } from './income_bottom_sheet';
 
 /** One income row; memoised on its record, so appending a page renders only the new rows. */
@@ -19,15 +19,7 @@ export const IncomeWidget = memo(function IncomeWidget({ income }: { income: Inc
         void showFloatingModalBottomSheet(navigator, () => <IncomeBottomSheet income={income} />)
       }
     >
-      <span>
-        <span className={styles.amountLine}>
-          <span className={styles.income}>{`${groupedAmount(income.amount)}+`}</span>
-          {'  تومان'}
-        </span>
-        <span className={styles.date} style={{ display: 'block' }}>
-          {slashDate(income.createdAt)}
-        </span>
-      </span>
+      <AmountAndDate amount={income.amount} sign="+" createdAt={income.createdAt} />
       <SvgIcon assetPath="assets/icons/hi--arrow-left.svg" size={18} />
     </button>
   );
