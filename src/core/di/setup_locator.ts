@@ -2,6 +2,8 @@ import { FinancialInfoApiClient } from '../../data/financial_information/financi
 import { FinancialInfoRepository } from '../../data/financial_information/financial_info_repository';
 import { RoomApiClient } from '../../data/room/room_api_client';
 import { RoomRepository } from '../../data/room/room_repository';
+import { RulsApiClient } from '../../data/ruls/ruls_api_client';
+import { RulsRepository } from '../../data/ruls/ruls_repository';
 import { WalletRepoImpl } from '../../features/fin/data/repositories/wallet_repo_imp';
 import { WalletRepo } from '../../features/fin/domain/repositories/wallet_repo';
 import { resetToIntro } from '../../utils/reset_to_intro';
@@ -20,6 +22,10 @@ export function setupLocator(): void {
   // Rooms
   locator.registerFactory(RoomApiClient, () => new RoomApiClient(locator.get(IApiRequestManager)));
   locator.registerFactory(RoomRepository, () => new RoomRepository(locator.get(RoomApiClient)));
+
+  // Terms of service
+  locator.registerFactory(RulsApiClient, () => new RulsApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(RulsRepository, () => new RulsRepository(locator.get(RulsApiClient)));
 
   // Finance (the wallet repository is shared by every finance screen)
   locator.registerFactory(FinancialInfoApiClient, () => {

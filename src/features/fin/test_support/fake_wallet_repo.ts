@@ -1,10 +1,11 @@
 import type { JsonMap } from '../../../core/data/json_reader';
 import { GenralResponseModel } from '../../../data/financial_information/model/general_response_model';
+import { GeneralResponse } from '../../../data/identity_information/model/general_response';
 import { BankAccountModel } from '../data/models/bank_account_model';
 import { CashoutModel } from '../data/models/cashout_model';
 import { IncomeModel } from '../data/models/income_model';
 import { WalletModel } from '../data/models/wallet_model';
-import { type CashoutAnswer, WalletRepo } from '../domain/repositories/wallet_repo';
+import { WalletRepo } from '../domain/repositories/wallet_repo';
 
 type Answer = unknown | Error | Promise<unknown>;
 
@@ -47,8 +48,8 @@ export class FakeWalletRepo extends WalletRepo {
   getWallet() {
     return this._next('getWallet', undefined, WalletModel.fromJson);
   }
-  cashout(amount: number): Promise<CashoutAnswer> {
-    return this._next('cashout', amount, GenralResponseModel.fromJson);
+  cashout(amount: number): Promise<GeneralResponse> {
+    return this._next('cashout', amount, GeneralResponse.fromJson);
   }
   fetchIncomes(page: number) {
     return this._next('fetchIncomes', page, IncomeModel.fromJson);

@@ -1,5 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { NavCubit } from '../../../bloc/home/nav_cubit';
+import { BlocProvider } from '../../../core/bloc/bloc_widgets';
 import { locator } from '../../../core/di/locator';
 import { Navigator } from '../../../core/navigation/navigator';
 import type { NavigatorHandle } from '../../../core/navigation/navigator_types';
@@ -10,22 +12,20 @@ import { WalletRepo } from '../domain/repositories/wallet_repo';
 import type { FakeWalletRepo } from './fake_wallet_repo';
 
 /** Renders a finance page on a navigator, with `repo` as the registry's wallet repository. */
-export function renderFin(
-  page: ReactNode,
-  repo: FakeWalletRepo,
-  wrap: (node: ReactNode) => ReactNode = (n) => n,
-) {
+export function renderFin(page: ReactNode, repo: FakeWalletRepo) {
   locator.reset();
   locator.registerSingleton(WalletRepo, repo);
   scaffoldMessenger.clear();
   const key: { current: NavigatorHandle | null } = { current: null };
+  // The home page provides its tab state above the tab roots.
+  const navCubit = new NavCubit();
   const view = render(
-    <>
-      {wrap(<Navigator navigatorKey={key} initialRoute={new SlideRightRoute(page)} />)}
+    <BlocProvider value={navCubit}>
+      <Navigator navigatorKey={key} initialRoute={new SlideRightRoute(page)} />
       <SnackBarHost />
-    </>,
+    </BlocProvider>,
   );
-  return { ...view, navigator: () => key.current! };
+  return { ...view, navCubit, navigator: () => key.current! };
 }
 
 /** Makes a scroll container report that it is scrolled to its end, and tells it so. */

@@ -1,7 +1,8 @@
 import type { IApiRequestManager } from '../../../../core/data/i_api_request_manager';
 import type { JsonMap } from '../../../../core/data/json_reader';
 import { GenralResponseModel } from '../../../../data/financial_information/model/general_response_model';
-import { type CashoutAnswer, WalletRepo } from '../../domain/repositories/wallet_repo';
+import type { GeneralResponse } from '../../../../data/identity_information/model/general_response';
+import { WalletRepo } from '../../domain/repositories/wallet_repo';
 import { BankAccountModel } from '../models/bank_account_model';
 import { CashoutModel } from '../models/cashout_model';
 import { IncomeModel } from '../models/income_model';
@@ -43,7 +44,7 @@ export class WalletRepoImpl extends WalletRepo {
     return WalletModel.fromJson(await this._requestManager.sendGetRequest('host/wallet'));
   }
 
-  async cashout(amount: number): Promise<CashoutAnswer> {
+  async cashout(amount: number): Promise<GeneralResponse> {
     return GenralResponseModel.fromJson(
       await this._requestManager.sendPostRequest('host/cashout', { body: { amount } }),
     );

@@ -1,15 +1,10 @@
 import type { JsonMap } from '../../../../core/data/json_reader';
 import type { GenralResponseModel } from '../../../../data/financial_information/model/general_response_model';
+import type { GeneralResponse } from '../../../../data/identity_information/model/general_response';
 import type { BankAccountModel } from '../../data/models/bank_account_model';
 import type { CashoutModel } from '../../data/models/cashout_model';
 import type { IncomeModel } from '../../data/models/income_model';
 import type { WalletModel } from '../../data/models/wallet_model';
-
-/** The answer of the withdrawal request. */
-export interface CashoutAnswer {
-  readonly code?: string;
-  readonly message?: string;
-}
 
 /** The finance tab's requests. Every operation rejects with the request's failure or a malformed answer. */
 export abstract class WalletRepo {
@@ -19,6 +14,6 @@ export abstract class WalletRepo {
   abstract defaultAccount(id: string): Promise<GenralResponseModel>;
   abstract fetchCashouts(page: number): Promise<CashoutModel>;
   abstract getWallet(): Promise<WalletModel>;
-  abstract cashout(amount: number): Promise<CashoutAnswer>;
+  abstract cashout(amount: number): Promise<GeneralResponse>;
   abstract fetchIncomes(page: number): Promise<IncomeModel>;
 }

@@ -1,5 +1,5 @@
 import { Equatable } from '../../../../../core/bloc/equatable';
-import type { CashoutAnswer } from '../../../domain/repositories/wallet_repo';
+import type { GeneralResponse } from '../../../../../data/identity_information/model/general_response';
 
 export abstract class WithdrawRequestState extends Equatable {}
 
@@ -8,7 +8,7 @@ export class WithdrawRequesInitialState extends WithdrawRequestState {}
 export class WithdrawRequestLoadingState extends WithdrawRequestState {}
 
 export class WithdrawRequestLoadedState extends WithdrawRequestState {
-  constructor(readonly response: CashoutAnswer) {
+  constructor(readonly response: GeneralResponse) {
     super();
   }
 }

@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { FinState, NavRoomsState } from '../../../../../bloc/home/nav_state';
 import { RequestError } from '../../../../../core/data/request_error';
 import { deferred, FakeWalletRepo } from '../../../test_support/fake_wallet_repo';
 import { renderFin } from '../../../test_support/render_fin';
@@ -67,6 +68,20 @@ describe('WalletCard', () => {
     expect(screen.queryByTestId('wallet-value')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
     expect(await screen.findByTestId('wallet-value')).toHaveTextContent('7');
+  });
+
+  it('reloads when the finance tab is selected from another tab, not when it is tapped again', async () => {
+    const repo = new FakeWalletRepo().answer('getWallet', wallet(), wallet(), wallet());
+    const { navCubit } = renderFin(<WalletCard />, repo);
+    await screen.findByTestId('wallet-card');
+    expect(repo.callsOf('getWallet')).toHaveLength(1);
+    act(() => navCubit.emit(new FinState()));
+    act(() => navCubit.emit(new FinState()));
+    await waitFor(() => expect(repo.callsOf('getWallet')).toHaveLength(2));
+    act(() => navCubit.emit(new NavRoomsState()));
+    act(() => navCubit.emit(new FinState()));
+    await waitFor(() => expect(repo.callsOf('getWallet')).toHaveLength(3));
+    await screen.findByTestId('wallet-card');
   });
 
   it('reloads when the withdrawal sheet closes by its close icon', async () => {

@@ -18,6 +18,7 @@ import {
 import styles from '../fin.module.css';
 import { groupedAmount, missingText } from '../fin_text';
 import { RowItems } from './row_items';
+import { useFinTabSelected } from './use_fin_tab_selected';
 import { WalletValue } from './wallet_value';
 import { WithdrawRequestBottomSheet } from './withdraw_request_bottom_sheet';
 
@@ -63,6 +64,7 @@ export function WalletCard() {
   useEffect(() => {
     void cubit.getWallet();
   }, [cubit]);
+  useFinTabSelected(() => void cubit.getWallet());
 
   if (state instanceof GetWalletLoadingState) return <WalletLoading />;
   if (state instanceof GetWalletFailureState) {

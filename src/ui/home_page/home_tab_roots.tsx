@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+import { FinScreen } from '../../features/fin/presentation/ui/fin_screen/fin_screen';
+import { TabPlaceholderPage } from './tab_placeholder_page';
+
+/**
+ * The root page of each home tab, in the order rooms, reservations, finance, profile. Each tab's
+ * feature puts its page here: `MyRoomsPage` (which fills `MyRoomGlobalKey`),
+ * `ReserveRequestsPage`, `FinScreen`, `ProfileScreen`.
+ */
+export const homeTabRoots: readonly (() => ReactNode)[] = [
+  () => <TabPlaceholderPage title="اقامتگاهها" />,
+  () => <TabPlaceholderPage title="درخواستها" />,
+  () => <FinScreen />,
+  () => <TabPlaceholderPage title="پروفایل" />,
+];
