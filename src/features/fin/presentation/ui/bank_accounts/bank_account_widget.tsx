@@ -27,7 +27,7 @@ export function BankAccountWidget({ bankAccount, showChooseDefault, onChanged }:
     <div className={`${styles.card} ${styles.accountRow}`} data-testid="bank-account">
       <BankLogo url={bankAccount.bankIcon} size={38} />
       <div className={styles.accountText}>
-        <div dir="auto">{bankAccount.cardNumber ?? absentText}</div>
+        <div>{bankAccount.cardNumber ?? absentText}</div>
         <div>{bankAccount.fullName ?? absentText}</div>
         <div>{bankAccount.bankName ?? absentText}</div>
       </div>

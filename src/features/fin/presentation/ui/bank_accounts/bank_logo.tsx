@@ -10,7 +10,7 @@ export function BankLogo({ url, size }: { url: string | undefined; size: number 
   if (url === undefined || url === '' || failed) {
     return (
       <span className={styles.bankLogo} style={{ width: size, height: size }} data-testid="bank-logo-local">
-        <SvgIcon assetPath={localIcon} size={size} />
+        <SvgIcon assetPath={localIcon} size={size} color="var(--grey-500)" />
       </span>
     );
   }

@@ -44,13 +44,13 @@ export function FinMenuItem({ item }: { item: FinItemModel }) {
       onClick={() => void navigator.push(new FadeRoute(item.page()))}
     >
       <span className={styles.disc}>
-        <SvgIcon assetPath={item.icon} size={22} />
+        <SvgIcon assetPath={item.icon} size={22} color="var(--grey-800)" />
       </span>
       <span className={styles.menuText}>
         <strong>{item.title}</strong>
         <span>{item.subtitle}</span>
       </span>
-      <SvgIcon assetPath="assets/icons/hi--arrow-left.svg" size={18} />
+      <SvgIcon assetPath="assets/icons/hi--arrow-left.svg" size={18} color="var(--grey-600)" />
     </button>
   );
 }

@@ -7,7 +7,7 @@ export function SheetHeader({ title, onClose }: { title: string; onClose: () => 
     <div className={styles.sheetHeader}>
       <h2>{title}</h2>
       <button type="button" className={styles.closeButton} aria-label="بستن" onClick={onClose}>
-        <SvgIcon assetPath="assets/icons/hi-close-Outline.svg" size={22} />
+        <SvgIcon assetPath="assets/icons/hi-close-Outline.svg" size={22} color="var(--grey-800)" />
       </button>
     </div>
   );

@@ -20,7 +20,7 @@ export const IncomeWidget = memo(function IncomeWidget({ income }: { income: Inc
       }
     >
       <AmountAndDate amount={income.amount} sign="+" createdAt={income.createdAt} />
-      <SvgIcon assetPath="assets/icons/hi--arrow-left.svg" size={18} />
+      <SvgIcon assetPath="assets/icons/hi--arrow-left.svg" size={18} color="var(--grey-600)" />
     </button>
   );
 });
