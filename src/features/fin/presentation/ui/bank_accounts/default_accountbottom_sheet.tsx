@@ -47,7 +47,12 @@ export function DefaultAccountbottomSheet({ bankAccount }: { bankAccount: BankAc
           isLoading={state instanceof DefaultBankAccountLoadingState}
           onTap={() => void cubit.defaultAccount(payoutId)}
         />
-        <GreenButton title="انصراف" enabled color="var(--grey-100)" onTap={() => close()} />
+        <GreenButton
+          title="انصراف"
+          color="var(--grey-100)"
+          textStyle={{ color: 'var(--grey-800)' }}
+          onTap={() => close()}
+        />
       </div>
     </div>
   );
