@@ -4,8 +4,8 @@ import { fieldErrorTexts } from '../../../../../core/data/request_error';
 import { locator } from '../../../../../core/di/locator';
 import { useModalClose } from '../../../../../core/navigation/modal_route';
 import { replaceFarsiNumberToEnglish } from '../../../../../core/string_validation';
-import { HavixTextField2 } from '../../../../../core/widgets/havix_text_field2';
 import { GreenButton } from '../../../../../ui/common/green_button';
+import { HavixTextField3 } from '../../../../../ui/register/widgets/havix_text_field_3';
 import { showSnackBar } from '../../../../../utils/show_snack_bar';
 import { BankAccount } from '../../../data/models/bank_account_model';
 import { WalletRepo } from '../../../domain/repositories/wallet_repo';
@@ -26,7 +26,7 @@ const fieldLooks: readonly {
   label: string;
   hint: string;
   keyboardType: 'text' | 'number';
-  suffixText?: string;
+  suffix?: string;
   note?: string;
 }[] = [
   {
@@ -43,7 +43,7 @@ const fieldLooks: readonly {
     hint: 'شماره شبای کارت انتخابی را وارد کنید',
     keyboardType: 'number',
     // The host types only what follows "IR".
-    suffixText: 'IR',
+    suffix: 'IR',
   },
 ];
 const fields = fieldLooks.map((look) => look.field);
@@ -94,14 +94,14 @@ export function AddAccountBottomSheet() {
   return (
     <div className={styles.sheet} data-testid="add-account-sheet">
       <SheetHeader title="افزودن حساب جدید" onClose={() => close()} />
-      {fieldLooks.map(({ field, label, hint, keyboardType, suffixText, note }) => (
+      {fieldLooks.map(({ field, label, hint, keyboardType, suffix, note }) => (
         <div key={field} className={styles.field}>
-          <HavixTextField2
+          <HavixTextField3
             label={label}
             hint={hint}
-            suffixText={suffixText}
+            suffix={suffix}
             keyboardType={keyboardType}
-            maxLines={1}
+            lines={1}
             errorText={errors[field]}
             onChanged={typed(field)}
           />

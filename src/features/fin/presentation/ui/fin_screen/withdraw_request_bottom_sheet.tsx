@@ -7,9 +7,9 @@ import { EnglishDigitsInputFormatter } from '../../../../../core/formatter/engli
 import { NoLeadingZeroInputFormatter } from '../../../../../core/formatter/no_leading_zero_input_formatter';
 import { ThousandsSeparatorInputFormatter } from '../../../../../core/formatter/thousand_seprator';
 import { useModalClose } from '../../../../../core/navigation/modal_route';
-import { HavixTextField2 } from '../../../../../core/widgets/havix_text_field2';
 import { AddComma } from '../../../../../resources/extensions';
 import { GreenButton } from '../../../../../ui/common/green_button';
+import { HavixTextField3 } from '../../../../../ui/register/widgets/havix_text_field_3';
 import { showSnackBar } from '../../../../../utils/show_snack_bar';
 import { WalletRepo } from '../../../domain/repositories/wallet_repo';
 import { WithdrawRequestCubit } from '../../bloc/withdraw_request/withdraw_request_cubit';
@@ -74,14 +74,14 @@ export function WithdrawRequestBottomSheet({ balance }: { balance: number }) {
       <SheetHeader title={title} onClose={() => close()} />
       <WalletValue value={String(balance)} />
       <div className={styles.gap} />
-      <HavixTextField2
+      <HavixTextField3
         key={fieldGeneration}
         label="مبلغ برداشت را وارد کنید"
         hint="مثال: 2,000,000"
-        initialText={text}
-        suffixText="تومان"
+        initialValue={text}
+        suffix="تومان"
         keyboardType="number"
-        maxLines={1}
+        lines={1}
         inputFormatters={amountFormatters}
         errorText={error}
         onChanged={onChanged}
