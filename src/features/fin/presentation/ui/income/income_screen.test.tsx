@@ -11,6 +11,18 @@ vi.mock('../../../../../core/platform/platform', () => ({
   platformName: () => 'web',
 }));
 
+// Counts row renders: every row draws one amount-and-date view.
+const rowRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../amount_and_date', async (importActual) => {
+  const actual = await importActual<typeof import('../amount_and_date')>();
+  return {
+    AmountAndDate: (props: Parameters<typeof actual.AmountAndDate>[0]) => {
+      rowRenders.count += 1;
+      return actual.AmountAndDate(props);
+    },
+  };
+});
+
 const page = (...amounts: number[]) => ({
   data: amounts.map((amount) => ({ amount, created_at: '1403-01-02' })),
 });
@@ -30,6 +42,16 @@ describe('IncomeScreen', () => {
     expect(repo.callsOf('fetchIncomes')).toEqual([1, 2, 3]);
     expect(rows()[0]).toHaveTextContent('1+ تومان');
     expect(rows()[0]).toHaveTextContent('1403/01/02');
+  });
+
+  it('renders only the new rows when a page is appended', async () => {
+    const repo = new FakeWalletRepo().answer('fetchIncomes', page(1, 2, 3), page(4, 5));
+    renderFin(<IncomeScreen />, repo);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    rowRenders.count = 0;
+    scrollToEnd(screen.getByTestId('income-screen-scroll'));
+    await waitFor(() => expect(rows()).toHaveLength(5));
+    expect(rowRenders.count).toBe(2);
   });
 
   it('keeps the rows and says so when a later page fails', async () => {
