@@ -1,3 +1,5 @@
+import { CalendarApiClient } from '../../data/calendar/calendar_api_client';
+import { CalendarRepository } from '../../data/calendar/calendar_repository';
 import { resetToIntro } from '../../utils/reset_to_intro';
 import { AnalyticsService } from '../data/analytics_service';
 import { DioRequestManager } from '../data/dio_request_manager';
@@ -10,4 +12,8 @@ export function setupLocator(): void {
     IApiRequestManager,
     new DioRequestManager({ analytics: new AnalyticsService(), onTokenRefused: resetToIntro }),
   );
+
+  // Calendar
+  locator.registerFactory(CalendarApiClient, () => new CalendarApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(CalendarRepository, () => new CalendarRepository(locator.get(CalendarApiClient)));
 }
