@@ -1,5 +1,7 @@
 import { CalendarApiClient } from '../../data/calendar/calendar_api_client';
 import { CalendarRepository } from '../../data/calendar/calendar_repository';
+import { RoomApiClient } from '../../data/room/room_api_client';
+import { RoomRepository } from '../../data/room/room_repository';
 import { resetToIntro } from '../../utils/reset_to_intro';
 import { AnalyticsService } from '../data/analytics_service';
 import { DioRequestManager } from '../data/dio_request_manager';
@@ -12,6 +14,10 @@ export function setupLocator(): void {
     IApiRequestManager,
     new DioRequestManager({ analytics: new AnalyticsService(), onTokenRefused: resetToIntro }),
   );
+
+  // Rooms
+  locator.registerFactory(RoomApiClient, () => new RoomApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(RoomRepository, () => new RoomRepository(locator.get(RoomApiClient)));
 
   // Calendar
   locator.registerFactory(CalendarApiClient, () => new CalendarApiClient(locator.get(IApiRequestManager)));
