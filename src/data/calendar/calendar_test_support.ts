@@ -27,6 +27,10 @@ export class RecordingManager extends IApiRequestManager {
     return this;
   }
 
+  hasAnswer(suffix: string): boolean {
+    return this.answers.has(suffix);
+  }
+
   sendGetRequest(path: string, options?: GetRequestOptions): Promise<unknown> {
     return this.reply({ call: 'GET', path, parameters: options?.parameters });
   }

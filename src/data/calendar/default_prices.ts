@@ -6,9 +6,6 @@ import { roomPath } from './calendar_api_client';
 
 export type DefaultPricesAnswer = Record<string, unknown>;
 
-// Answers are live data: never take one from the browser's cache.
-const liveFetch: typeof fetch = (input, init) => globalThis.fetch(input, { ...init, cache: 'no-store' });
-
 /**
  * A room's default prices, read on the older address outside the request manager. Any failure
  * (transport, status, an answer that is not an object) gives undefined.
@@ -25,7 +22,6 @@ export async function fetchDefaultPrices(roomId: number): Promise<DefaultPricesA
         Authorization: `bearer ${globals.currentToken}`,
         'Content-Type': 'application/json; charset=UTF-8',
       },
-      fetch: liveFetch,
     });
     return isPlainObject(answer) ? answer : undefined;
   } catch {
