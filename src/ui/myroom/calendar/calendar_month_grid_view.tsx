@@ -20,6 +20,10 @@ export function cellLook(provider: CalendarProvider, day: Calendar): number {
   return look;
 }
 
+function afterNextPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run));
+}
+
 export const weekdayTitles = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'];
 
 /** The seven weekday initials above a month, Saturday first. */
@@ -97,7 +101,8 @@ export const CalendarMonthGridView = memo(function CalendarMonthGridView({
     (index: number, date: string) => {
       provider.handlePressTile(index, date);
       if (!provider.calenderDataUI.isComplete) return;
-      void onRangeComplete(gridState).finally(() => provider.clearDate());
+      // The highlight paints first; the sheet follows in the next frame.
+      afterNextPaint(() => void onRangeComplete(gridState).finally(() => provider.clearDate()));
     },
     [provider, onRangeComplete, gridState],
   );

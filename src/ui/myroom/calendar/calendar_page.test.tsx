@@ -94,7 +94,7 @@ describe('range selection', () => {
     fireEvent.click(day('1405-10-5'));
     renders.clear();
     fireEvent.click(day('1405-10-9'));
-    expect(onRangeComplete).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(onRangeComplete).toHaveBeenCalledTimes(1));
     // 5 is now also in range, 6 to 8 joined it and 9 became its end; no other day of the month.
     expect([...renders.keys()].sort()).toEqual([
       '1405-10-5',

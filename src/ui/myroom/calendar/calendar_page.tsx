@@ -189,7 +189,7 @@ function MonthSection({ month, provider, isPrice, roomId, dark, onRangeComplete 
     [onRangeComplete, isPrice, roomId],
   );
   return (
-    <section data-testid="calendar-month">
+    <section className={styles.month} data-testid="calendar-month">
       <h2 className={styles.monthTitle}>{month.title}</h2>
       <WeekdayHeader />
       <CalendarMonthGridView

@@ -1,0 +1,104 @@
+// Calendar figures: rendering a room's calendar with its three months, and the time from the tap
+// that closes a range to the next painted frame (the cells of the range re-render).
+
+import { newPhonePage, round, summarise } from '../bench_support.mjs';
+
+const ROOM = 12;
+const RENDER_BUDGET_MS = 1500;
+const TAP_BUDGET_MS = 50;
+
+async function openSignedIn(browser, url) {
+  const phone = await newPhonePage(browser);
+  await phone.page.addInitScript(() => localStorage.setItem('CapacitorStorage.token', 'bench-token'));
+  await phone.page.goto(url);
+  await phone.page.waitForFunction(() => '__havix' in window);
+  return phone;
+}
+
+// From the call that opens the page to the first frame painted after the third month's cells exist.
+async function renderCalendar(page) {
+  return page.evaluate(
+    (roomId) =>
+      new Promise((resolve) => {
+        const start = performance.now();
+        const done = () => {
+          const months = document.querySelectorAll('[data-testid="calendar-month"]');
+          if (months.length < 3 || months[2].querySelectorAll('[data-testid="calendar-day"]').length === 0) {
+            requestAnimationFrame(done);
+            return;
+          }
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+        };
+        window.__havix.openCalendar(roomId, false);
+        requestAnimationFrame(done);
+      }),
+    ROOM,
+  );
+}
+
+// Taps a start day, then a later one with real input; the Event Timing entry of that second tap
+// spans from the input to the next frame painted after its handlers ran.
+async function closeRange(page, index) {
+  const days = page.locator('[data-testid="calendar-day"]:not(:disabled)');
+  await days.nth(index).click();
+  await page.evaluate(() => {
+    window.__tapTimings = [];
+    window.__tapObserver?.disconnect();
+    window.__tapObserver = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (entry.interactionId) window.__tapTimings.push(entry.duration);
+    });
+    window.__tapObserver.observe({ type: 'event', durationThreshold: 16, buffered: false });
+  });
+  await days.nth(index + 5).click();
+  await page.waitForSelector('[data-testid="range-action-sheet"]');
+  await page.waitForTimeout(300);
+  // Below the 16 ms threshold no entry is made: the tap painted within one frame.
+  return page.evaluate(() => Math.max(16, ...window.__tapTimings));
+}
+
+async function closeSheet(page) {
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(() => !document.querySelector('[data-testid="range-action-sheet"]'));
+  await page.waitForFunction(() => !document.querySelector('[data-selected]'));
+}
+
+export const figure = {
+  name: 'calendar',
+  async measure({ browser, url, runs, platform }) {
+    const renders = [];
+    const taps = [];
+    for (let i = 0; i < runs; i += 1) {
+      platform.reset();
+      const { page, close } = await openSignedIn(browser, url);
+      try {
+        renders.push(await renderCalendar(page));
+        // Let the cells' fade-in settle before timing taps.
+        await page.waitForTimeout(1500);
+        for (let tap = 0; tap < 3; tap += 1) {
+          taps.push(await closeRange(page, tap * 7));
+          await closeSheet(page);
+        }
+      } finally {
+        await close();
+      }
+      console.error(
+        `calendar, run ${i + 1}/${runs}: render ${round(renders.at(-1))} ms, tap ${round(taps.at(-1))} ms`,
+      );
+    }
+    return {
+      calendar: {
+        renderThreeMonthsMs: { ...summarise(renders), budgetMs: RENDER_BUDGET_MS },
+        tapClosingRangeToPaintMs: { ...summarise(taps), budgetMs: TAP_BUDGET_MS },
+      },
+    };
+  },
+  check: ({ calendar }) => [
+    ...(calendar.renderThreeMonthsMs.median > RENDER_BUDGET_MS
+      ? [`calendar render: ${calendar.renderThreeMonthsMs.median} ms > ${RENDER_BUDGET_MS} ms`]
+      : []),
+    ...(calendar.tapClosingRangeToPaintMs.median > TAP_BUDGET_MS
+      ? [`calendar tap: ${calendar.tapClosingRangeToPaintMs.median} ms > ${TAP_BUDGET_MS} ms`]
+      : []),
+  ],
+};
