@@ -2,6 +2,8 @@ import { CalendarApiClient } from '../../data/calendar/calendar_api_client';
 import { CalendarRepository } from '../../data/calendar/calendar_repository';
 import { RoomApiClient } from '../../data/room/room_api_client';
 import { RoomRepository } from '../../data/room/room_repository';
+import { RulsApiClient } from '../../data/ruls/ruls_api_client';
+import { RulsRepository } from '../../data/ruls/ruls_repository';
 import { resetToIntro } from '../../utils/reset_to_intro';
 import { AnalyticsService } from '../data/analytics_service';
 import { DioRequestManager } from '../data/dio_request_manager';
@@ -22,4 +24,8 @@ export function setupLocator(): void {
   // Calendar
   locator.registerFactory(CalendarApiClient, () => new CalendarApiClient(locator.get(IApiRequestManager)));
   locator.registerFactory(CalendarRepository, () => new CalendarRepository(locator.get(CalendarApiClient)));
+
+  // Terms of service
+  locator.registerFactory(RulsApiClient, () => new RulsApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(RulsRepository, () => new RulsRepository(locator.get(RulsApiClient)));
 }
