@@ -4,7 +4,6 @@ import { LiveData } from '../../core/livedata/live_data';
 import { Failure, Initial, IsLoading, Success } from '../../core/livedata/ui_state';
 import type { CalendarRepository } from '../../data/calendar/calendar_repository';
 import {
-  type CalendarChangeAnswer,
   type CheckAvailabilityRuleModel,
   type EditPriceModel,
   InstantBookRequestModel,
@@ -18,6 +17,7 @@ import {
   type UpdateInstanceBookModel,
 } from '../../data/calendar/model/calendar_answers';
 import type { Calendar, CalendarDataModel } from '../../data/calendar/model/calendar_data_model';
+import type { GeneralResponse } from '../../data/identity_information/model/general_response';
 import { isDayBefore, isSameDay, parseDay } from './calendar_dates';
 import { parseWholeNumber } from './calendar_numbers';
 import { CalenderDataUI } from './calender_data_ui';
@@ -309,18 +309,18 @@ export class CalendarProvider extends ChangeNotifier {
     if (check.message === '' && check.hasRule === false) await update();
   }
 
-  async doBlockDays(roomId: number, start: string, end: string): Promise<CalendarChangeAnswer | undefined> {
+  async doBlockDays(roomId: number, start: string, end: string): Promise<GeneralResponse | undefined> {
     return this._blockChange(roomId, () => this.repository.blockDays(roomId, start, end));
   }
 
-  async doUnBlockDays(roomId: number, start: string, end: string): Promise<CalendarChangeAnswer | undefined> {
+  async doUnBlockDays(roomId: number, start: string, end: string): Promise<GeneralResponse | undefined> {
     return this._blockChange(roomId, () => this.repository.unBlockDays(roomId, start, end));
   }
 
   private async _blockChange(
     roomId: number,
-    send: () => Promise<CalendarChangeAnswer>,
-  ): Promise<CalendarChangeAnswer | undefined> {
+    send: () => Promise<GeneralResponse>,
+  ): Promise<GeneralResponse | undefined> {
     try {
       const answer = await send();
       if (answer.code === 'success') this._reload(roomId);
@@ -335,7 +335,7 @@ export class CalendarProvider extends ChangeNotifier {
     start: string,
     end: string,
     price: number | undefined,
-  ): Promise<CalendarChangeAnswer | undefined> {
+  ): Promise<GeneralResponse | undefined> {
     if (price === undefined) {
       this.setPriceData.setValue(new Failure(invalidPriceText));
       return undefined;
@@ -366,7 +366,7 @@ export class CalendarProvider extends ChangeNotifier {
     end: string,
     price: number,
     keepDiscount: boolean,
-  ): Promise<CalendarChangeAnswer | undefined> {
+  ): Promise<GeneralResponse | undefined> {
     this.setPriceData.setValue(new Initial());
     this.setPriceData.setValue(new IsLoading());
     try {
@@ -390,7 +390,7 @@ export class CalendarProvider extends ChangeNotifier {
     start: string,
     end: string,
     discount: number,
-  ): Promise<CalendarChangeAnswer | undefined> {
+  ): Promise<GeneralResponse | undefined> {
     return this.setDiscount(roomId, start, end, discount, false);
   }
 
@@ -400,7 +400,7 @@ export class CalendarProvider extends ChangeNotifier {
     end: string,
     discount: number,
     keepDiscount: boolean,
-  ): Promise<CalendarChangeAnswer | undefined> {
+  ): Promise<GeneralResponse | undefined> {
     return this._rangeChange(
       this.setDiscountData,
       () => this.repository.setDiscount(roomId, start, end, discount, keepDiscount),
@@ -408,7 +408,7 @@ export class CalendarProvider extends ChangeNotifier {
     );
   }
 
-  removePrice(roomId: number, start: string, end: string): Promise<CalendarChangeAnswer | undefined> {
+  removePrice(roomId: number, start: string, end: string): Promise<GeneralResponse | undefined> {
     return this._rangeChange(
       this.removePriceData,
       () => this.repository.removePrice(roomId, start, end),
@@ -416,7 +416,7 @@ export class CalendarProvider extends ChangeNotifier {
     );
   }
 
-  removeDiscount(roomId: number, start: string, end: string): Promise<CalendarChangeAnswer | undefined> {
+  removeDiscount(roomId: number, start: string, end: string): Promise<GeneralResponse | undefined> {
     return this._rangeChange(
       this.removeDiscountData,
       () => this.repository.removeDiscount(roomId, start, end),
@@ -426,9 +426,9 @@ export class CalendarProvider extends ChangeNotifier {
 
   private async _rangeChange<T>(
     live: LiveData<T>,
-    send: () => Promise<CalendarChangeAnswer>,
+    send: () => Promise<GeneralResponse>,
     made: () => T,
-  ): Promise<CalendarChangeAnswer | undefined> {
+  ): Promise<GeneralResponse | undefined> {
     live.setValue(new Initial());
     live.setValue(new IsLoading());
     try {

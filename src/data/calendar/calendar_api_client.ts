@@ -1,7 +1,7 @@
 import type { IApiRequestManager } from '../../core/data/i_api_request_manager';
 import type { JsonMap } from '../../core/data/json_reader';
+import { GeneralResponse } from '../identity_information/model/general_response';
 import {
-  CalendarChangeAnswer,
   CheckAvailabilityRuleModel,
   CheckDiscountDataModel,
   EditPriceModel,
@@ -108,12 +108,12 @@ export class CalendarApiClient {
     );
   }
 
-  async blockDays(roomId: number, start: string, end: string): Promise<CalendarChangeAnswer> {
-    return CalendarChangeAnswer.fromJson(await this.post(roomId, '/calendar/block', rangeBody(start, end)));
+  async blockDays(roomId: number, start: string, end: string): Promise<GeneralResponse> {
+    return GeneralResponse.fromJson(await this.post(roomId, '/calendar/block', rangeBody(start, end)));
   }
 
-  async unBlockDays(roomId: number, start: string, end: string): Promise<CalendarChangeAnswer> {
-    return CalendarChangeAnswer.fromJson(await this.post(roomId, '/calendar/unblock', rangeBody(start, end)));
+  async unBlockDays(roomId: number, start: string, end: string): Promise<GeneralResponse> {
+    return GeneralResponse.fromJson(await this.post(roomId, '/calendar/unblock', rangeBody(start, end)));
   }
 
   async checkDiscount(roomId: number, start: string, end: string): Promise<CheckDiscountDataModel> {
@@ -128,9 +128,9 @@ export class CalendarApiClient {
     end: string,
     price: number,
     keepDiscount: boolean,
-  ): Promise<CalendarChangeAnswer> {
+  ): Promise<GeneralResponse> {
     const body = { ...rangeBody(start, end), price, keep_discount: keepDiscount ? 1 : 0 };
-    return CalendarChangeAnswer.fromJson(await this.post2(roomId, '/calendar/set_price', body));
+    return GeneralResponse.fromJson(await this.post2(roomId, '/calendar/set_price', body));
   }
 
   async editDiscount(
@@ -139,19 +139,17 @@ export class CalendarApiClient {
     end: string,
     discount: number,
     keepDiscount: boolean,
-  ): Promise<CalendarChangeAnswer> {
+  ): Promise<GeneralResponse> {
     const body = { ...rangeBody(start, end), discount, keep_discount: keepDiscount ? 1 : 0 };
-    return CalendarChangeAnswer.fromJson(await this.post(roomId, '/calendar/set_discount', body));
+    return GeneralResponse.fromJson(await this.post(roomId, '/calendar/set_discount', body));
   }
 
-  async removePrice(roomId: number, start: string, end: string): Promise<CalendarChangeAnswer> {
-    return CalendarChangeAnswer.fromJson(
-      await this.post(roomId, '/calendar/remove_price', rangeBody(start, end)),
-    );
+  async removePrice(roomId: number, start: string, end: string): Promise<GeneralResponse> {
+    return GeneralResponse.fromJson(await this.post(roomId, '/calendar/remove_price', rangeBody(start, end)));
   }
 
-  async removeDiscount(roomId: number, start: string, end: string): Promise<CalendarChangeAnswer> {
-    return CalendarChangeAnswer.fromJson(
+  async removeDiscount(roomId: number, start: string, end: string): Promise<GeneralResponse> {
+    return GeneralResponse.fromJson(
       await this.post(roomId, '/calendar/remove_discount', rangeBody(start, end)),
     );
   }

@@ -1,6 +1,6 @@
+import type { GeneralResponse } from '../identity_information/model/general_response';
 import type { CalendarApiClient } from './calendar_api_client';
 import type {
-  CalendarChangeAnswer,
   CheckAvailabilityRuleModel,
   CheckDiscountDataModel,
   EditPriceModel,
@@ -77,11 +77,11 @@ export class CalendarRepository {
     return this.client.deleteForLastMinuteDiscount(roomId, start, end);
   }
 
-  blockDays(roomId: number, start: string, end: string): Promise<CalendarChangeAnswer> {
+  blockDays(roomId: number, start: string, end: string): Promise<GeneralResponse> {
     return this.client.blockDays(roomId, start, end);
   }
 
-  unBlockDays(roomId: number, start: string, end: string): Promise<CalendarChangeAnswer> {
+  unBlockDays(roomId: number, start: string, end: string): Promise<GeneralResponse> {
     return this.client.unBlockDays(roomId, start, end);
   }
 
@@ -95,7 +95,7 @@ export class CalendarRepository {
     end: string,
     price: number,
     keepDiscount: boolean,
-  ): Promise<CalendarChangeAnswer> {
+  ): Promise<GeneralResponse> {
     return this.client.editPrice(roomId, start, end, price, keepDiscount);
   }
 
@@ -105,15 +105,15 @@ export class CalendarRepository {
     end: string,
     discount: number,
     keepDiscount: boolean,
-  ): Promise<CalendarChangeAnswer> {
+  ): Promise<GeneralResponse> {
     return this.client.editDiscount(roomId, start, end, discount, keepDiscount);
   }
 
-  removePrice(roomId: number, start: string, end: string): Promise<CalendarChangeAnswer> {
+  removePrice(roomId: number, start: string, end: string): Promise<GeneralResponse> {
     return this.client.removePrice(roomId, start, end);
   }
 
-  removeDiscount(roomId: number, start: string, end: string): Promise<CalendarChangeAnswer> {
+  removeDiscount(roomId: number, start: string, end: string): Promise<GeneralResponse> {
     return this.client.removeDiscount(roomId, start, end);
   }
 

@@ -67,13 +67,6 @@ export class EditPriceModel extends CodeMessageAnswer {
   }
 }
 
-/** Answer of block, unblock and the price and discount changes. */
-export class CalendarChangeAnswer extends CodeMessageAnswer {
-  static fromJson(json: unknown): CalendarChangeAnswer {
-    return new CalendarChangeAnswer(...readCodeMessage(json));
-  }
-}
-
 /** Answer of check_discount. */
 export class CheckDiscountDataModel {
   constructor(

@@ -14,7 +14,8 @@ import { useNavigator } from '../../../core/navigation/navigator';
 import { replaceFarsiNumberToEnglish } from '../../../core/string_validation';
 import { CloseIcon } from '../../../core/widgets/material_icons';
 import { CalendarRepository } from '../../../data/calendar/calendar_repository';
-import type { CalendarChangeAnswer, SetPriceModel } from '../../../data/calendar/model/calendar_answers';
+import type { SetPriceModel } from '../../../data/calendar/model/calendar_answers';
+import type { GeneralResponse } from '../../../data/identity_information/model/general_response';
 import { CommonUtils } from '../../../utils/common_utils';
 import { showSnackBar } from '../../../utils/show_snack_bar';
 import { GreenButton } from '../../common/green_button';
@@ -33,11 +34,7 @@ export interface SetPricePageProps {
 const priceFormatters = [new ThousandsSeparatorInputFormatter()];
 export const keepDiscountDelayMs = 500;
 
-function showResultSnack(
-  answer: CalendarChangeAnswer | undefined,
-  successText: string,
-  redOtherwise: boolean,
-) {
+function showResultSnack(answer: GeneralResponse | undefined, successText: string, redOtherwise: boolean) {
   if (answer?.code === 'success') showSnackBar(answer.message ?? successText);
   else if (redOtherwise) showSnackBar(answer?.message || genericFailureText, { isErrorSnackBar: true });
 }
