@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useRef } from 'react';
 import type { CalendarProvider } from '../../../bloc/room/calendar_provider';
 import type { Calendar } from '../../../data/calendar/model/calendar_data_model';
 import { CalenderItem } from '../../common/calender/calender_item';
+import { OpacityAnimation } from '../../common/opacity_animation';
 import styles from './calendar_month_grid_view.module.css';
 import { useNotifierSelector } from './use_notifier_selector';
 
@@ -54,7 +55,7 @@ const DayCell = memo(function DayCell({ provider, day, index, isPrice, dark, onT
     [day.previous, date, index, onTapDay],
   );
   return (
-    <div className={styles.fade} style={{ animationDelay: `${index * 20}ms` }}>
+    <OpacityAnimation delay={0.04 * index}>
       <CalenderItem
         isPrice={isPrice}
         day={day}
@@ -64,7 +65,7 @@ const DayCell = memo(function DayCell({ provider, day, index, isPrice, dark, onT
         onTap={onTap}
         dark={dark}
       />
-    </div>
+    </OpacityAnimation>
   );
 });
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { parseWholeNumber } from '../../../bloc/room/calendar_numbers';
-import { CalendarProvider } from '../../../bloc/room/calendar_provider';
+import { CalendarProvider, invalidPriceText } from '../../../bloc/room/calendar_provider';
 import { TextController } from '../../../bloc/room/text_controller';
 import { genericFailureText } from '../../../core/data/failure';
 import { fieldErrorTexts } from '../../../core/data/request_error';
@@ -89,17 +89,25 @@ export function SetPricePage({ isPrice, roomId, startDate, endDate }: SetPricePa
     }
   };
 
+  // One keep-discount answer at a time, from the tap until its request has ended.
+  const keeping = useRef(false);
   const setPriceKeeping = (keep: boolean) => {
+    if (keeping.current) return;
+    keeping.current = true;
     const timer = setTimeout(async () => {
       timers.current.delete(timer);
-      const price = readPrice();
-      if (price === undefined) {
-        showSnackBar('قیمت وارد شده نامعتبر میباشد', { isErrorSnackBar: true });
-        return;
+      try {
+        const price = readPrice();
+        if (price === undefined) {
+          showSnackBar(invalidPriceText, { isErrorSnackBar: true });
+          return;
+        }
+        const answer = await calendarProvider.setPrice(roomId, startDate, endDate, price, keep);
+        showResult();
+        showResultSnack(answer, 'قیمت بهروز رسانی شد', false);
+      } finally {
+        keeping.current = false;
       }
-      const answer = await calendarProvider.setPrice(roomId, startDate, endDate, price, keep);
-      showResult();
-      showResultSnack(answer, 'قیمت بهروز رسانی شد', false);
     }, keepDiscountDelayMs);
     timers.current.add(timer);
   };
@@ -134,12 +142,19 @@ export function SetPricePage({ isPrice, roomId, startDate, endDate }: SetPricePa
     },
   );
 
+  // The discount check shows no loader, so taps during it are ignored here.
+  const checking = useRef(false);
   const applyPrice = async () => {
     const text = priceController.text.replaceAll(',', '');
-    if (text === '') return;
-    const answer = await calendarProvider.checkDiscountForPrice(roomId, startDate, endDate, readPrice());
-    showResult();
-    showResultSnack(answer, 'قیمت بهروز رسانی شد', false);
+    if (text === '' || checking.current) return;
+    checking.current = true;
+    try {
+      const answer = await calendarProvider.checkDiscountForPrice(roomId, startDate, endDate, readPrice());
+      showResult();
+      showResultSnack(answer, 'قیمت بهروز رسانی شد', false);
+    } finally {
+      checking.current = false;
+    }
   };
 
   const applyDiscount = async () => {
