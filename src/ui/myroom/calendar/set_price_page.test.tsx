@@ -83,10 +83,13 @@ describe('SetPricePage in price mode', () => {
       fireEvent.click(screen.getByRole('button', { name: 'اعمال' }));
       await flush(500);
       expect(screen.getByText('تخفیف بماند؟')).toBeInTheDocument();
+      // A second tap while the first answer is pending sends nothing more.
+      fireEvent.click(screen.getByRole('button', { name: answer }));
       fireEvent.click(screen.getByRole('button', { name: answer }));
       await flush(keepDiscountDelayMs - 1);
       expect(manager.sent).toHaveLength(1);
       await flush(1000);
+      expect(manager.sent).toHaveLength(2);
       expect(bodies(manager)[1][1]).toMatchObject({ price: 120000, keep_discount: keep });
       expect(page.result()).toBe(true);
       expect(screen.queryByTestId('keep-discount-sheet')).toBeNull();
