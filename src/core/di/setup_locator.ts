@@ -1,3 +1,10 @@
+import { AmenitiesRepository } from '../../data/add_state/amenities/amenities_repository';
+import { BasicRepository } from '../../data/add_state/basic/basic_repository';
+import { ImagesRepository } from '../../data/add_state/images/images_repository';
+import { LocationRepository } from '../../data/add_state/location/location_repository';
+import { PricesRepository } from '../../data/add_state/prices/prices_repository';
+import { RulesRepository } from '../../data/add_state/rules/rules_repository';
+import { SupplementaryRepository } from '../../data/add_state/supplementary/supplementary_repository';
 import { CalendarApiClient } from '../../data/calendar/calendar_api_client';
 import { CalendarRepository } from '../../data/calendar/calendar_repository';
 import { RoomApiClient } from '../../data/room/room_api_client';
@@ -28,4 +35,19 @@ export function setupLocator(): void {
   // Terms of service
   locator.registerFactory(RulsApiClient, () => new RulsApiClient(locator.get(IApiRequestManager)));
   locator.registerFactory(RulsRepository, () => new RulsRepository(locator.get(RulsApiClient)));
+
+  // Listing wizard steps
+  locator.registerFactory(BasicRepository, () => new BasicRepository(locator.get(IApiRequestManager)));
+  locator.registerFactory(
+    SupplementaryRepository,
+    () => new SupplementaryRepository(locator.get(IApiRequestManager)),
+  );
+  locator.registerFactory(LocationRepository, () => new LocationRepository(locator.get(IApiRequestManager)));
+  locator.registerFactory(
+    AmenitiesRepository,
+    () => new AmenitiesRepository(locator.get(IApiRequestManager)),
+  );
+  locator.registerFactory(PricesRepository, () => new PricesRepository(locator.get(IApiRequestManager)));
+  locator.registerFactory(RulesRepository, () => new RulesRepository(locator.get(IApiRequestManager)));
+  locator.registerFactory(ImagesRepository, () => new ImagesRepository(locator.get(IApiRequestManager)));
 }
