@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type PlatformHandle, test } from './support/fixtures';
 
-const ROOM = 12;
-
 interface Day {
   date: string;
   previous: boolean;
@@ -13,8 +11,8 @@ interface Day {
   is_custom: boolean;
 }
 
-async function calendarDays(platform: PlatformHandle): Promise<Day[]> {
-  const answer = await fetch(`${platform.url}/api/v2/host/room/${ROOM}/calendar?month_number=3`).then((r) =>
+async function calendarDays(platform: PlatformHandle, room: number): Promise<Day[]> {
+  const answer = await fetch(`${platform.url}/api/v2/host/room/${room}/calendar?month_number=3`).then((r) =>
     r.json(),
   );
   return answer.calendars
@@ -22,25 +20,45 @@ async function calendarDays(platform: PlatformHandle): Promise<Day[]> {
     .filter((d: Day) => !d.other_month);
 }
 
+// The rooms tab's first card with a calendar button leads to its room's calendar.
 async function openCalendar(page: Page, isPrice: boolean) {
-  await page.waitForFunction(() => '__havix' in window);
-  await page.evaluate(
-    ([roomId, price]) =>
-      (window as unknown as { __havix: { openCalendar(r: number, p: boolean): void } }).__havix.openCalendar(
-        roomId,
-        price,
-      ),
-    [ROOM, isPrice] as [number, boolean],
-  );
+  const card = page
+    .getByTestId('room-card')
+    .filter({ has: page.getByRole('button', { name: 'تقویم' }) })
+    .first();
+  await card.getByRole('button', { name: 'تقویم' }).click();
   await expect(page.getByTestId('calendar-month')).toHaveCount(3);
+  if (isPrice) {
+    await page.getByRole('tab', { name: 'تغییر قیمت' }).click();
+    await expect(page.getByTestId('calendar-month')).toHaveCount(3);
+  }
+}
+
+async function openRooms(
+  page: Page,
+  openApp: (options?: { signedIn?: boolean }) => Promise<Page>,
+): Promise<number> {
+  await openApp({ signedIn: true });
+  const card = page
+    .getByTestId('room-card')
+    .filter({ has: page.getByRole('button', { name: 'تقویم' }) })
+    .first();
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  return Number(await card.getAttribute('data-room-id'));
 }
 
 const cell = (page: Page, date: string) => page.locator(`[data-testid="calendar-day"][data-date="${date}"]`);
 
-test('a host blocks a range and sees it blocked after the reload', async ({ page, openApp, platform }) => {
-  const free = (await calendarDays(platform)).filter((d) => !d.previous && !d.reserve && d.availability);
+test("a host opens a room's calendar from the rooms tab, blocks a range and sees it blocked after the reload", async ({
+  page,
+  openApp,
+  platform,
+}) => {
+  const room = await openRooms(page, openApp);
+  const free = (await calendarDays(platform, room)).filter(
+    (d) => !d.previous && !d.reserve && d.availability,
+  );
   const [first, last] = [free[0], free[2]];
-  await openApp({ signedIn: true });
   await openCalendar(page, false);
 
   await cell(page, first.date).click();
@@ -51,7 +69,7 @@ test('a host blocks a range and sees it blocked after the reload', async ({ page
   await expect(page.getByTestId('snack-bar')).toContainText('تقویم مسدود شد');
   await expect(cell(page, free[1].date)).toContainText('مسدود');
   await expect(cell(page, first.date)).not.toHaveAttribute('data-selected');
-  const block = platform.requests({ path: `host/room/${ROOM}/calendar/block` });
+  const block = platform.requests({ path: `host/room/${room}/calendar/block` });
   expect(block.map((r) => r.body)).toEqual([{ start_date: first.date, end_date: last.date }]);
 });
 
@@ -60,8 +78,8 @@ test('a host sets a price keeping the discount and the calendar reopens on the p
   openApp,
   platform,
 }) => {
-  const discounted = (await calendarDays(platform)).filter((d) => !d.previous && d.discount);
-  await openApp({ signedIn: true });
+  const room = await openRooms(page, openApp);
+  const discounted = (await calendarDays(platform, room)).filter((d) => !d.previous && d.discount);
   await openCalendar(page, true);
 
   await cell(page, discounted[0].date).click();
@@ -75,17 +93,17 @@ test('a host sets a price keeping the discount and the calendar reopens on the p
   await expect(page.getByTestId('set-price-page')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'تغییر قیمت' })).toHaveAttribute('aria-selected', 'true');
   await expect(cell(page, discounted[0].date)).toContainText('108');
-  const sent = platform.requests({ path: `host/room/${ROOM}/calendar/set_price` }).map((r) => r.body);
+  const sent = platform.requests({ path: `host/room/${room}/calendar/set_price` }).map((r) => r.body);
   expect(sent).toEqual([
     { start_date: discounted[0].date, end_date: discounted[1].date, price: 120000, keep_discount: 1 },
   ]);
 });
 
 test('a host sets a stay rule through the confirm dialog', async ({ page, openApp, platform }) => {
-  const days = await calendarDays(platform);
+  const room = await openRooms(page, openApp);
+  const days = await calendarDays(platform, room);
   const custom = days.findIndex((d) => d.is_custom);
   const [start, end] = [days[custom - 1], days[custom + 1]];
-  await openApp({ signedIn: true });
   await openCalendar(page, false);
 
   await cell(page, start.date).click();
@@ -100,12 +118,12 @@ test('a host sets a stay rule through the confirm dialog', async ({ page, openAp
   await expect(page.getByTestId('snack-bar')).toContainText('قانون اقامت ذخیره شد');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(cell(page, start.date)).toContainText('5');
-  const update = platform.requests({ path: `host/room/${ROOM}/calendar/update_availability_rule` });
+  const update = platform.requests({ path: `host/room/${room}/calendar/update_availability_rule` });
   expect(update.map((r) => r.body)).toEqual([{ start_date: start.date, end_date: end.date, min: 2, max: 5 }]);
 });
 
 test('a host edits the default prices', async ({ page, openApp, platform }) => {
-  await openApp({ signedIn: true });
+  const room = await openRooms(page, openApp);
   await openCalendar(page, true);
 
   await page.getByRole('button', { name: 'قیمت های پیشفرض' }).click();
@@ -119,8 +137,8 @@ test('a host edits the default prices', async ({ page, openApp, platform }) => {
 
   await expect(page.getByTestId('snack-bar')).toContainText('قیمت های پیشفرض ذخیره شد');
   await expect(page.getByTestId('default-prices-form')).toHaveCount(0);
-  const stored = platform.requests({ path: `host/room/${ROOM}/room_price` }).map((r) => r.body);
+  const stored = platform.requests({ path: `host/room/${room}/room_price` }).map((r) => r.body);
   expect(stored).toEqual([{ holiday_price: 2000000, night_price: 1700000, weekend_price: null }]);
-  const read = platform.requests({ path: `/api/v1/host/room/${ROOM}/calendar/base_price` });
+  const read = platform.requests({ path: `/api/v1/host/room/${room}/calendar/base_price` });
   expect(read[0].headers.authorization).toBe('bearer e2e-token');
 });

@@ -3,7 +3,7 @@
 
 import { newPhonePage, round, summarise } from '../bench_support.mjs';
 
-const ROOM = 12;
+const CALENDAR_TITLE = 'تقویم';
 const RENDER_BUDGET_MS = 1500;
 const TAP_BUDGET_MS = 50;
 
@@ -11,15 +11,23 @@ async function openSignedIn(browser, url) {
   const phone = await newPhonePage(browser);
   await phone.page.addInitScript(() => localStorage.setItem('CapacitorStorage.token', 'bench-token'));
   await phone.page.goto(url);
-  await phone.page.waitForFunction(() => '__havix' in window);
+  await phone.page
+    .getByTestId('room-card')
+    .getByRole('button', { name: CALENDAR_TITLE, exact: true })
+    .first()
+    .waitFor({ timeout: 30_000 });
   return phone;
 }
 
-// From the call that opens the page to the first frame painted after the third month's cells exist.
+// From the tap on a room card's calendar button to the first frame painted after the third month's
+// cells exist.
 async function renderCalendar(page) {
   return page.evaluate(
-    (roomId) =>
+    (title) =>
       new Promise((resolve) => {
+        const button = [...document.querySelectorAll('[data-testid="room-card"] button')].find(
+          (element) => element.textContent.trim() === title,
+        );
         const start = performance.now();
         const done = () => {
           const months = document.querySelectorAll('[data-testid="calendar-month"]');
@@ -29,10 +37,10 @@ async function renderCalendar(page) {
           }
           requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
         };
-        window.__havix.openCalendar(roomId, false);
+        button.click();
         requestAnimationFrame(done);
       }),
-    ROOM,
+    CALENDAR_TITLE,
   );
 }
 

@@ -13,9 +13,6 @@
  *   __havix.injectPushMessage(kind, message)
  *                                    kind 'foreground' | 'opened' | 'launch';
  *                                    message { notification?: { title?, body?, androidImageUrl? }, data: {...} }
- *   __havix.openCalendar(roomId, isPrice)
- *                                    opens a room's calendar on the root navigator, until the
- *                                    rooms tab leads there
  *
  * To act before the app starts (a launch message, a token that is there from the
  * first moment), an init script sets `window.__havix` to a list of calls, e.g.
@@ -26,9 +23,6 @@
  * what the outside world could send; they never give out the sign-in token or
  * stored values.
  */
-
-import { openCalendarPage } from '../../ui/myroom/calendar/open_calendar_page';
-import { KeyMaintainor } from '../../utils/key_maintainor';
 import { analyticsSink } from './analytics';
 import { exitRecords } from './app_exit';
 import { launcherRecords } from './launcher';
@@ -45,10 +39,6 @@ function createHooks() {
     tapNotification: (id: number) => localNotifications.tapNotification(id),
     injectPushToken: (token: string) => injectPushToken(token),
     injectPushMessage: (...args: Parameters<typeof injectPushMessage>) => injectPushMessage(...args),
-    openCalendar: (roomId: number, isPrice: boolean) => {
-      const navigator = KeyMaintainor.navigatorKey.current;
-      if (navigator) void openCalendarPage(navigator, roomId, isPrice);
-    },
   };
 }
 

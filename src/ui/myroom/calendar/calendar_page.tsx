@@ -9,6 +9,7 @@ import {
   ChangeNotifierProvider,
   useListenable,
   useReadChangeNotifier,
+  useReadOptionalChangeNotifier,
 } from '../../../core/livedata/change_notifier_provider';
 import { Failure, IsLoading, Success } from '../../../core/livedata/ui_state';
 import { useModalClose } from '../../../core/navigation/modal_route';
@@ -63,7 +64,7 @@ export function CalendarPage({ roomId, isPrice }: CalendarPageProps) {
 }
 
 function useDarkTheme(): boolean {
-  return useReadChangeNotifier(ThemeProvider).themeName === themeDark;
+  return useReadOptionalChangeNotifier(ThemeProvider)?.themeName === themeDark;
 }
 
 function CalendarPageBody({ roomId, isPrice }: CalendarPageProps) {
