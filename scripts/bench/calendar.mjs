@@ -44,11 +44,21 @@ async function renderCalendar(page) {
   );
 }
 
-// Taps a start day, then a later one with real input; the Event Timing entry of that second tap
-// spans from the input to the next frame painted after its handlers ran.
-async function closeRange(page, index) {
+// A tap as the device sends it: press and release at the middle of the element, with no checks
+// of the test driver's in between.
+async function tap(cdp, locator) {
+  const box = await locator.boundingBox();
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2, button: 'left', clickCount: 1 };
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at });
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at });
+}
+
+// Taps a start day, then a later one; the Event Timing entry of that second tap spans from the
+// input to the next frame painted after its handlers ran.
+async function closeRange(page, cdp, index) {
   const days = page.locator('[data-testid="calendar-day"]:not(:disabled)');
-  await days.nth(index).click();
+  await tap(cdp, days.nth(index));
+  await page.waitForTimeout(300);
   await page.evaluate(() => {
     window.__tapTimings = [];
     window.__tapObserver?.disconnect();
@@ -58,7 +68,7 @@ async function closeRange(page, index) {
     });
     window.__tapObserver.observe({ type: 'event', durationThreshold: 16, buffered: false });
   });
-  await days.nth(index + 5).click();
+  await tap(cdp, days.nth(index + 5));
   await page.waitForSelector('[data-testid="range-action-sheet"]');
   await page.waitForTimeout(300);
   // Below the 16 ms threshold no entry is made: the tap painted within one frame.
@@ -79,12 +89,13 @@ export const figure = {
     for (let i = 0; i < runs; i += 1) {
       platform.reset();
       const { page, close } = await openSignedIn(browser, url);
+      const cdp = await page.context().newCDPSession(page);
       try {
         renders.push(await renderCalendar(page));
         // Let the cells' fade-in settle before timing taps.
         await page.waitForTimeout(1500);
-        for (let tap = 0; tap < 3; tap += 1) {
-          taps.push(await closeRange(page, tap * 7));
+        for (let range = 0; range < 3; range += 1) {
+          taps.push(await closeRange(page, cdp, range * 7));
           await closeSheet(page);
         }
       } finally {
