@@ -183,6 +183,55 @@ describe('range selection', () => {
   });
 
   it.each([
+    ['اعمال رزرو سریع', 'set_instant_book'],
+    ['حذف رزرو سریع', 'remove_instant_book'],
+  ])('"%s" sends %s for the range and closes the dialog and the sheet', async (button, action) => {
+    const manager = new RecordingManager().answer(`/${action}`, {
+      code: 'success',
+      message: 'رزرو سریع تغییر کرد',
+    });
+    renderCalendarPage(false, manager);
+    await screen.findAllByTestId('calendar-month');
+    fireEvent.click(day('1405-10-5'));
+    fireEvent.click(day('1405-10-7'));
+    fireEvent.click(await screen.findByText('رزرو سریع'));
+    fireEvent.click(await screen.findByRole('button', { name: button }));
+    await waitFor(() => expect(snack).toHaveBeenCalledWith('رزرو سریع تغییر کرد'));
+    expect(manager.sent[1]).toMatchObject({
+      path: `host/room/12/calendar/${action}`,
+      body: { start_date: '1405-10-5', end_date: '1405-10-7' },
+    });
+    await waitFor(() => expect(screen.queryByTestId('range-action-sheet')).toBeNull());
+  });
+
+  it('closing the price editor by its icon closes the sheet and leaves the page as it was', async () => {
+    const { manager } = renderCalendarPage(true);
+    await screen.findAllByTestId('calendar-month');
+    fireEvent.click(day('1405-10-5'));
+    fireEvent.click(day('1405-10-6'));
+    fireEvent.click(await screen.findByRole('button', { name: 'ویرایش تخفیف' }));
+    const editor = await screen.findByTestId('set-price-page');
+    expect(within(editor).getByRole('heading')).toHaveTextContent('ویرایش تخفیف');
+    fireEvent.click(within(editor).getByRole('button', { name: 'بستن' }));
+    await waitFor(() => expect(screen.queryByTestId('set-price-page')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('range-action-sheet')).toBeNull());
+    expect(screen.getAllByTestId('calendar-page')).toHaveLength(1);
+    expect(manager.sent).toHaveLength(1);
+  });
+
+  it('keeps the instant-booking dialog open and shows a refusal in red', async () => {
+    const manager = new RecordingManager().answer('/set_instant_book', new RequestError('مجاز نیست'));
+    renderCalendarPage(false, manager);
+    await screen.findAllByTestId('calendar-month');
+    fireEvent.click(day('1405-10-5'));
+    fireEvent.click(day('1405-10-5'));
+    fireEvent.click(await screen.findByText('رزرو سریع'));
+    fireEvent.click(await screen.findByRole('button', { name: 'اعمال رزرو سریع' }));
+    await waitFor(() => expect(snack).toHaveBeenCalledWith('مجاز نیست', { isErrorSnackBar: true }));
+    expect(screen.getByRole('button', { name: 'حذف رزرو سریع' })).toBeInTheDocument();
+  });
+
+  it.each([
     ['empty', ''],
     ['not a whole number', '1.5'],
   ])('sends no last-minute discount when the field is %s', async (_, text) => {
