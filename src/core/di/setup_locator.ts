@@ -10,6 +10,8 @@ import { AuthApiClient } from '../../data/auth/auth_api_client';
 import { AuthRepository } from '../../data/auth/auth_repository';
 import { CalendarApiClient } from '../../data/calendar/calendar_api_client';
 import { CalendarRepository } from '../../data/calendar/calendar_repository';
+import { FinancialInfoApiClient } from '../../data/financial_information/financial_info_api_client';
+import { FinancialInfoRepository } from '../../data/financial_information/financial_info_repository';
 import { InitApiClient } from '../../data/init/init_api_client';
 import { InitRepository } from '../../data/init/init_repository';
 import { LoginApiClient } from '../../data/register/login_api_client';
@@ -18,6 +20,8 @@ import { RoomApiClient } from '../../data/room/room_api_client';
 import { RoomRepository } from '../../data/room/room_repository';
 import { RulsApiClient } from '../../data/ruls/ruls_api_client';
 import { RulsRepository } from '../../data/ruls/ruls_repository';
+import { WalletRepoImpl } from '../../features/fin/data/repositories/wallet_repo_imp';
+import { WalletRepo } from '../../features/fin/domain/repositories/wallet_repo';
 import { resetToIntro } from '../../utils/reset_to_intro';
 import { AnalyticsService } from '../data/analytics_service';
 import { DioRequestManager } from '../data/dio_request_manager';
@@ -71,4 +75,15 @@ export function setupLocator(): void {
   // App configuration.
   locator.registerFactory(InitApiClient, () => new InitApiClient(locator.get(IApiRequestManager)));
   locator.registerFactory(InitRepository, () => new InitRepository(locator.get(InitApiClient)));
+
+  // Finance (the wallet repository is shared by every finance screen)
+  locator.registerFactory(FinancialInfoApiClient, () => {
+    locator.get(IApiRequestManager);
+    return new FinancialInfoApiClient();
+  });
+  locator.registerFactory(FinancialInfoRepository, () => {
+    locator.get(FinancialInfoApiClient);
+    return new FinancialInfoRepository();
+  });
+  locator.registerLazySingleton(WalletRepo, () => new WalletRepoImpl(locator.get(IApiRequestManager)));
 }
