@@ -1,3 +1,7 @@
+import { IdentityInfoApiClient } from '../../data/identity_information/identity_info_api_client';
+import { IdentityInformationRepository } from '../../data/identity_information/identity_information_repository';
+import { UserDataApiClient } from '../../data/userdata/user_data_api_client';
+import { UserDataRepository } from '../../data/userdata/user_data_repository';
 import { resetToIntro } from '../../utils/reset_to_intro';
 import { AnalyticsService } from '../data/analytics_service';
 import { DioRequestManager } from '../data/dio_request_manager';
@@ -9,5 +13,19 @@ export function setupLocator(): void {
   locator.registerSingleton(
     IApiRequestManager,
     new DioRequestManager({ analytics: new AnalyticsService(), onTokenRefused: resetToIntro }),
+  );
+
+  // Profile data
+  locator.registerFactory(UserDataApiClient, () => new UserDataApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(UserDataRepository, () => new UserDataRepository(locator.get(UserDataApiClient)));
+
+  // Profile documents
+  locator.registerFactory(
+    IdentityInfoApiClient,
+    () => new IdentityInfoApiClient(locator.get(IApiRequestManager)),
+  );
+  locator.registerFactory(
+    IdentityInformationRepository,
+    () => new IdentityInformationRepository(locator.get(IdentityInfoApiClient)),
   );
 }
