@@ -1,5 +1,7 @@
 import { IdentityInfoApiClient } from '../../data/identity_information/identity_info_api_client';
 import { IdentityInformationRepository } from '../../data/identity_information/identity_information_repository';
+import { RoomApiClient } from '../../data/room/room_api_client';
+import { RoomRepository } from '../../data/room/room_repository';
 import { UserDataApiClient } from '../../data/userdata/user_data_api_client';
 import { UserDataRepository } from '../../data/userdata/user_data_repository';
 import { resetToIntro } from '../../utils/reset_to_intro';
@@ -14,6 +16,10 @@ export function setupLocator(): void {
     IApiRequestManager,
     new DioRequestManager({ analytics: new AnalyticsService(), onTokenRefused: resetToIntro }),
   );
+
+  // Rooms
+  locator.registerFactory(RoomApiClient, () => new RoomApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(RoomRepository, () => new RoomRepository(locator.get(RoomApiClient)));
 
   // Profile data
   locator.registerFactory(UserDataApiClient, () => new UserDataApiClient(locator.get(IApiRequestManager)));

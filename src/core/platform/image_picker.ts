@@ -1,3 +1,4 @@
+import { putDeviceFile } from './device_files';
 import { isNativeAndroid } from './platform';
 
 export interface PickedFile {
@@ -99,8 +100,11 @@ function pickInBrowser(options: PickImagesOptions): Promise<PickedFile[]> {
 }
 
 /** Lets the user choose images from the gallery; resolves [] when the picker is closed without a choice. */
-export function pickImages(options: PickImagesOptions): Promise<PickedFile[]> {
-  return isNativeAndroid() ? pickNative(options) : pickInBrowser(options);
+export async function pickImages(options: PickImagesOptions): Promise<PickedFile[]> {
+  const files = await (isNativeAndroid() ? pickNative(options) : pickInBrowser(options));
+  // Kept by path, so the crop screen and uploads that get only the path can read the file.
+  for (const file of files) putDeviceFile(file.path, file.blob);
+  return files;
 }
 
 /** One image from the gallery at the given quality (100 by default), or null when none was chosen. */
