@@ -1,7 +1,13 @@
 import { Cubit } from '../../../../../core/bloc/cubit';
 import { failureMessage } from '../../../../../core/data/failure';
 import { globals } from '../../../../../core/data/globals';
-import { LogoutFailureState, LogoutInitialState, LogoutLoadingState, type LogoutState, LogoutSuccessState } from './logout_state';
+import {
+  LogoutFailureState,
+  LogoutInitialState,
+  LogoutLoadingState,
+  type LogoutState,
+  LogoutSuccessState,
+} from './logout_state';
 
 /** What sign-out needs of the sign-in requests. */
 export interface LogoutApi {
