@@ -1,8 +1,26 @@
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { precompressDir } from './scripts/precompress.mjs';
+
+/** Brotli and gzip copies of the built text files, for the server to send as the browser accepts. */
+function precompress(): Plugin {
+  let outDir = '';
+  return {
+    name: 'havix-precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    async closeBundle() {
+      await precompressDir(outDir);
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), precompress()],
   base: './',
   build: {
     target: 'es2022',

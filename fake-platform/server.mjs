@@ -60,6 +60,42 @@ const PREFLIGHT_HEADERS = {
 // Vite writes its hashed output flat into assets/; files copied from public/ sit in sub-folders.
 const HASHED_ASSET = /^\/assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$/i;
 
+// The build writes these copies beside its text files (scripts/precompress.mjs); best first.
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+];
+
+/** The q-value the Accept-Encoding header gives each coding it names ("*" included). */
+function acceptedEncodings(header) {
+  const accepted = new Map();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)).find(Boolean);
+    accepted.set(name, q ? Number(q[1]) : 1);
+  }
+  return accepted;
+}
+
+function accepts(accepted, name) {
+  const q = accepted.get(name) ?? accepted.get('*') ?? 0;
+  return q > 0;
+}
+
+/** The precompressed copy of `file` to send, or null for the file as it is. */
+async function compressedCopy(file, info, header) {
+  const accepted = acceptedEncodings(header);
+  for (const encoding of ENCODINGS) {
+    if (!accepts(accepted, encoding.name)) continue;
+    const copy = await stat(file + encoding.suffix).catch(() => null);
+    // A copy older than its file belongs to an earlier build.
+    if (copy?.isFile() && copy.mtimeMs >= info.mtimeMs)
+      return { ...encoding, file: file + encoding.suffix, info: copy };
+  }
+  return null;
+}
+
 function isPlainObject(value) {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -418,25 +454,30 @@ export async function createFakePlatform({
         return;
       }
     }
-    const etag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+    const compressed = await compressedCopy(file, info, req.headers['accept-encoding']);
+    const sent = compressed ?? { file, info };
+    const tag = `${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}`;
+    const etag = `W/"${compressed ? `${tag}-${compressed.name}` : tag}"`;
     const headers = {
       'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
       'Cache-Control': HASHED_ASSET.test(url.pathname) ? 'public, max-age=31536000, immutable' : 'no-cache',
       ETag: etag,
       'Last-Modified': info.mtime.toUTCString(),
+      Vary: 'Accept-Encoding',
       'X-Content-Type-Options': 'nosniff',
+      ...(compressed ? { 'Content-Encoding': compressed.name } : {}),
     };
     if (req.headers['if-none-match'] === etag) {
       res.writeHead(304, headers);
       res.end();
       return;
     }
-    res.writeHead(200, { ...headers, 'Content-Length': info.size });
+    res.writeHead(200, { ...headers, 'Content-Length': sent.info.size });
     if (req.method === 'HEAD') {
       res.end();
       return;
     }
-    createReadStream(file).pipe(res);
+    createReadStream(sent.file).pipe(res);
   }
 
   const server = createServer(async (req, res) => {

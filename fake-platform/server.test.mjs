@@ -3,12 +3,16 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { precompressDir } from '../scripts/precompress.mjs';
 import { parseMultipart } from './multipart.mjs';
 import { createFakePlatform } from './server.mjs';
 
 let platform;
 let distDir;
+const bundle = 'console.log("havix");\n'.repeat(400);
+const page = `<!doctype html><div id="root"></div>${'<!-- padding -->'.repeat(100)}`;
 
 const api = (path, init) => fetch(`${platform.url}/api/v2/${path}`, init);
 const control = (action, body) =>
@@ -20,10 +24,11 @@ const control = (action, body) =>
 beforeAll(async () => {
   distDir = await mkdtemp(join(tmpdir(), 'fake-platform-dist-'));
   await mkdir(join(distDir, 'assets', 'fonts'), { recursive: true });
-  await writeFile(join(distDir, 'index.html'), '<!doctype html><div id="root"></div>');
-  await writeFile(join(distDir, 'assets', 'index-AbCd12_-.js'), 'console.log(1)');
+  await writeFile(join(distDir, 'index.html'), page);
+  await writeFile(join(distDir, 'assets', 'index-AbCd12_-.js'), bundle);
   await writeFile(join(distDir, 'assets', 'fonts', 'face.woff2'), Buffer.from([0x77, 0x4f, 0x46, 0x32]));
   await writeFile(join(distDir, 'manifest.webmanifest'), '{}');
+  await precompressDir(distDir);
   platform = await createFakePlatform({ distDir });
 });
 
@@ -223,6 +228,60 @@ describe('the built app', () => {
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toContain(type);
     expect(res.headers.get('cache-control')).toContain(cache);
+  });
+
+  /** A raw GET (fetch would decode the body itself). */
+  function rawGet(path, headers = {}, method = 'GET') {
+    return new Promise((resolveGet, rejectGet) => {
+      const req = httpRequest(`${platform.url}${path}`, { method, headers }, (res) => {
+        const chunks = [];
+        res.on('data', (chunk) => chunks.push(chunk));
+        res.on('end', () =>
+          resolveGet({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
+      });
+      req.on('error', rejectGet);
+      req.end();
+    });
+  }
+
+  const decoders = { br: brotliDecompressSync, gzip: gunzipSync, identity: (body) => body };
+
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate, br;q=0', 'gzip'],
+    ['gzip;q=0.5, br;q=0.8', 'br'],
+    ['GZIP', 'gzip'],
+    ['*', 'br'],
+    ['deflate', 'identity'],
+    [undefined, 'identity'],
+  ])('sends the script for Accept-Encoding %j as %s', async (accepted, encoding) => {
+    const res = await rawGet('/assets/index-AbCd12_-.js', accepted ? { 'accept-encoding': accepted } : {});
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding === 'identity' ? undefined : encoding);
+    expect(res.headers.vary).toMatch(/accept-encoding/i);
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    expect(decoders[encoding](res.body).toString()).toBe(bundle);
+    if (encoding !== 'identity') expect(res.body.length).toBeLessThan(bundle.length / 4);
+  });
+
+  it('compresses the page too, revalidated by an entity tag of each encoding', async () => {
+    const br = await rawGet('/', { 'accept-encoding': 'br' });
+    const gzip = await rawGet('/', { 'accept-encoding': 'gzip' });
+    expect(brotliDecompressSync(br.body).toString()).toBe(page);
+    expect(br.headers['cache-control']).toBe('no-cache');
+    expect(br.headers.etag).not.toBe(gzip.headers.etag);
+    const again = await rawGet('/', { 'accept-encoding': 'br', 'if-none-match': br.headers.etag });
+    expect(again.status).toBe(304);
+    const head = await rawGet('/', { 'accept-encoding': 'gzip' }, 'HEAD');
+    expect(head.headers['content-length']).toBe(String(gzip.body.length));
+    expect(head.body.length).toBe(0);
+  });
+
+  it('leaves files that do not compress as they are', async () => {
+    const res = await rawGet('/assets/fonts/face.woff2', { 'accept-encoding': 'br, gzip' });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body).toEqual(Buffer.from([0x77, 0x4f, 0x46, 0x32]));
   });
 
   it('never serves a file outside the app folder', async () => {

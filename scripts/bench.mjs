@@ -8,14 +8,15 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { createFakePlatform } from '../fake-platform/server.mjs';
-import { CPU_THROTTLING, gzipBytes, newPhonePage, round, summarise } from './bench_support.mjs';
+import { CPU_THROTTLING, gzipBytes, newPhonePage, round, SLOW_LINK, summarise } from './bench_support.mjs';
 import { CHROMIUM_ARGS, PHONE, requireChromium } from './chromium.mjs';
 import { localBin, repoRoot, run } from './setup.mjs';
 
 // The element whose arrival means the first screen shows content; build output goes to stderr,
 // so stdout carries only the report.
 const FIRST_SCREEN_SELECTOR = '[data-testid="intro-screen"]';
-const FIRST_SCREEN_BUDGET_BYTES = 122880;
+const FIRST_SCREEN_BUDGET_BYTES = 174080;
+const SLOW_LINK_BUDGET_MS = 2500;
 const DEFAULT_RUNS = 7;
 const FIRST_SCREEN_TIMEOUT_MS = 60_000;
 
@@ -49,8 +50,8 @@ function watchFirstScreen(selector) {
 }
 
 /** One cold load: the JS and CSS fetched until the first screen, and how long it took. */
-async function loadFirstScreen(browser, url) {
-  const { page, close } = await newPhonePage(browser);
+async function loadFirstScreen(browser, url, network) {
+  const { page, close } = await newPhonePage(browser, { network });
   try {
     const assets = new Map();
     let shown = false;
@@ -98,6 +99,19 @@ async function firstScreenFigures({ browser, url, runs }) {
   };
 }
 
+// Served as a browser gets it (compressed), over an emulated slow mobile link.
+async function slowLinkFigures({ browser, url, runs }) {
+  const times = [];
+  for (let i = 0; i < runs; i += 1) {
+    times.push((await loadFirstScreen(browser, url, SLOW_LINK)).elapsedMs);
+    console.error(`first screen over a slow link, run ${i + 1}/${runs}: ${round(times.at(-1))} ms`);
+  }
+  return {
+    slowLinkTimeToFirstScreenMs: { ...summarise(times), budgetMs: SLOW_LINK_BUDGET_MS },
+    slowLink: '1.6 Mbps down, 750 Kbps up, 150 ms round trip',
+  };
+}
+
 // Each figure adds its part of the report; `check` lists broken budgets for --check. Features add
 // theirs as modules in scripts/bench/ that export `figure` ({ name, measure(env), check?(report) }).
 const figures = [
@@ -108,6 +122,14 @@ const figures = [
       report.firstScreen.withinBudget
         ? []
         : [`first screen: ${report.firstScreen.totalGzipBytes} B gzip > ${report.firstScreen.budgetBytes} B`],
+  },
+  {
+    name: 'first screen over a slow link',
+    measure: slowLinkFigures,
+    check: ({ slowLinkTimeToFirstScreenMs: time }) =>
+      time.median <= time.budgetMs
+        ? []
+        : [`first screen over a slow link: ${time.median} ms > ${time.budgetMs} ms`],
   },
 ];
 

@@ -20,13 +20,26 @@ export function summarise(samples) {
   return { median: round(median), min: round(sorted[0]), max: round(sorted.at(-1)), runs: sorted.length };
 }
 
-/** A fresh phone-sized page with the cache off and the CPU slowed down. */
-export async function newPhonePage(browser) {
+/** A slow mobile link: 1.6 Mbps down, 750 Kbps up, 150 ms round trip (throughputs in bytes/s). */
+export const SLOW_LINK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1000 * 1000) / 8,
+  uploadThroughput: (750 * 1000) / 8,
+  connectionType: 'cellular4g',
+};
+
+/**
+ * A fresh phone-sized page with the cache off and the CPU slowed down; `network` (such as
+ * SLOW_LINK) emulates a slower link than loopback.
+ */
+export async function newPhonePage(browser, { network } = {}) {
   const context = await browser.newContext({ ...PHONE });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  if (network) await cdp.send('Network.emulateNetworkConditions', network);
   return { page, close: () => context.close() };
 }

@@ -14,7 +14,7 @@ import { BlocProvider } from './core/bloc/bloc_widgets';
 
 function renderApp() {
   return render(
-    <BlocProvider create={() => new ConfigBloc()}>
+    <BlocProvider create={() => new ConfigBloc()} type={ConfigBloc}>
       <App />
     </BlocProvider>,
   );
@@ -42,7 +42,7 @@ describe('App', () => {
     const first = device.lockPortrait.mock.calls.length;
     expect(first).toBeGreaterThan(0);
     view.rerender(
-      <BlocProvider create={() => new ConfigBloc()}>
+      <BlocProvider create={() => new ConfigBloc()} type={ConfigBloc}>
         <App />
       </BlocProvider>,
     );

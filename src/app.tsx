@@ -9,6 +9,7 @@ import { setTransparentLightIcons } from './core/platform/status_bar';
 import { IntroScreen } from './features/intro/intro_screen';
 import { PageRoute } from './ui/common/page_route';
 import { KeyMaintainor } from './utils/key_maintainor';
+import { SnackBarHost } from './utils/snack_bar_host';
 
 export const appTitle = 'Havix Host';
 
@@ -40,6 +41,7 @@ function MaterialApp({ locale }: { locale: Locale }) {
   return (
     <AppLocalizationsProvider locale={locale}>
       <Navigator navigatorKey={KeyMaintainor.navigatorKey} initialRoute={new PageRoute(<IntroScreen />)} />
+      <SnackBarHost />
     </AppLocalizationsProvider>
   );
 }

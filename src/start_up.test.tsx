@@ -7,6 +7,7 @@ import { locator } from './core/di/locator';
 import { RootProviders, startUp } from './start_up';
 import { SlideRightRoute } from './ui/common/slide_right_route';
 import { KeyMaintainor } from './utils/key_maintainor';
+import { SharedPrefsUtil } from './utils/shared_prefs_util';
 
 const storeKey = (key: string) => `CapacitorStorage.${key}`;
 
@@ -41,6 +42,49 @@ describe('startUp', () => {
     expect(theme.themeName).toBe('themeLight');
     await waitFor(() => expect(localStorage.getItem(storeKey('ThemeName'))).toBe('themeLight'));
     expect(globals).toMatchObject({ currentToken: 'tok', currentFullname: 'name', currentPhone: '0912' });
+  });
+
+  it('waits for the light theme to be stored before it goes on', async () => {
+    localStorage.setItem(storeKey('ThemeName'), 'themeDark');
+    let finishWrite!: () => void;
+    let started!: (name: string) => void;
+    const writeStarted = new Promise<string>((resolve) => {
+      started = resolve;
+    });
+    vi.spyOn(SharedPrefsUtil, 'saveThemeNameToPref').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          finishWrite = resolve;
+          started('writing');
+        }),
+    );
+    let done = false;
+    const starting = startUp().then((theme) => {
+      done = true;
+      return theme;
+    });
+    await writeStarted;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(done).toBe(false);
+    finishWrite();
+    expect((await starting).themeName).toBe('themeLight');
+  });
+
+  it('stays light and starts when storing the theme fails, reporting the failure', async () => {
+    localStorage.setItem(storeKey('ThemeName'), 'themeDark');
+    const print = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(SharedPrefsUtil, 'saveThemeNameToPref').mockRejectedValue(new Error('disk full'));
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const theme = await startUp();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(theme.themeName).toBe('themeLight');
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(print).toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 
   it('registers one request manager for the whole run', async () => {

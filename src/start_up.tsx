@@ -9,6 +9,7 @@ import { TokenKeeper } from './core/data/token_keeper';
 import { setupLocator } from './core/di/setup_locator';
 import { ChangeNotifierProvider } from './core/livedata/change_notifier_provider';
 import { pushClient } from './core/platform/push';
+import { reportFault } from './core/report_fault';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { ThemeProvider } from './resources/theme_provider';
 
@@ -29,7 +30,14 @@ export async function startUp(): Promise<ThemeProvider> {
 
   const themeProvider = new ThemeProvider();
   await themeProvider.fetchTheme();
-  if (themeProvider.themeName === 'themeDark') themeProvider.changeTheme();
+  if (themeProvider.themeName === 'themeDark') {
+    try {
+      await themeProvider.changeTheme();
+    } catch (error) {
+      // The app is light already; only the stored name stays behind until the next start.
+      reportFault('storing the theme name', error);
+    }
+  }
 
   globals.currentToken = await TokenKeeper.getToken();
   globals.currentFullname = await TokenKeeper.getFullname();
@@ -46,7 +54,7 @@ export function RootProviders({
   children?: ReactNode;
 }) {
   return (
-    <BlocProvider create={() => new ConfigBloc()}>
+    <BlocProvider create={() => new ConfigBloc()} type={ConfigBloc}>
       <ChangeNotifierProvider value={themeProvider}>{children ?? <App />}</ChangeNotifierProvider>
     </BlocProvider>
   );

@@ -13,6 +13,7 @@ import {
   type RecordedRequest,
   type ScriptedAnswer,
 } from '../../fake-platform/server.mjs';
+import type { HavixTestHooks } from '../../src/core/platform/test_hooks';
 
 /** Capacitor Preferences keeps its web values in localStorage under this prefix. */
 export const STORAGE_PREFIX = 'CapacitorStorage.';
@@ -52,22 +53,11 @@ export interface ConsoleErrors {
   allow(pattern: RegExp): void;
 }
 
-export interface AnalyticsEvent {
-  name: string;
-  params: Record<string, unknown>;
-}
-
-export type PushKind = 'foreground' | 'opened' | 'launch';
-
-interface HavixTestHooks {
-  analytics(): AnalyticsEvent[];
-  launches(): unknown[];
-  exits(): number;
-  notifications(): unknown[];
-  tapNotification(id: number | string): unknown;
-  injectPushToken(token: string): unknown;
-  injectPushMessage(kind: PushKind, message: unknown): unknown;
-}
+// The app's own hook types, so the tests and the hooks cannot drift apart.
+export type AnalyticsEvent = ReturnType<HavixTestHooks['analytics']>[number];
+export type PushKind = Parameters<HavixTestHooks['injectPushMessage']>[0];
+export type PushMessage = Parameters<HavixTestHooks['injectPushMessage']>[1];
+export type NotificationId = Parameters<HavixTestHooks['tapNotification']>[0];
 
 type HookWindow = Window & { __havix: HavixTestHooks };
 
@@ -195,7 +185,7 @@ export async function analytics(page: Page): Promise<AnalyticsEvent[]> {
 }
 
 /** Addresses and apps the launcher was asked to open. */
-export async function launches(page: Page): Promise<unknown[]> {
+export async function launches(page: Page): Promise<ReturnType<HavixTestHooks['launches']>> {
   await havix(page);
   return page.evaluate(() => (window as unknown as HookWindow).__havix.launches());
 }
@@ -207,13 +197,13 @@ export async function exits(page: Page): Promise<number> {
 }
 
 /** Local notifications the app showed. */
-export async function notifications(page: Page): Promise<unknown[]> {
+export async function notifications(page: Page): Promise<ReturnType<HavixTestHooks['notifications']>> {
   await havix(page);
   return page.evaluate(() => (window as unknown as HookWindow).__havix.notifications());
 }
 
 /** Taps a shown local notification. */
-export async function tapNotification(page: Page, id: number | string): Promise<void> {
+export async function tapNotification(page: Page, id: NotificationId): Promise<void> {
   await havix(page);
   await page.evaluate(async (value) => {
     await (window as unknown as HookWindow).__havix.tapNotification(value);
@@ -229,13 +219,13 @@ export async function injectPushToken(page: Page, token: string): Promise<void> 
 }
 
 /** Delivers a push message: received in the foreground, opened from the tray, or the one that launched the app. */
-export async function injectPush(page: Page, kind: PushKind, message: unknown): Promise<void> {
+export async function injectPush(page: Page, kind: PushKind, message: PushMessage): Promise<void> {
   await havix(page);
   await page.evaluate(
     async ([pushKind, pushMessage]) => {
       await (window as unknown as HookWindow).__havix.injectPushMessage(pushKind, pushMessage);
     },
-    [kind, message] as [PushKind, unknown],
+    [kind, message] as [PushKind, PushMessage],
   );
 }
 

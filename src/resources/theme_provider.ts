@@ -13,10 +13,13 @@ export class ThemeProvider extends ChangeNotifier {
     this.themeName = await SharedPrefsUtil.loadThemeNameFromPref();
   }
 
-  /** The app has one theme, so a change always settles on the light one. */
+  /**
+   * The app has one theme, so a change always settles on the light one. The name is light at once,
+   * whatever then happens to the write, which the returned promise follows.
+   */
   async changeTheme(): Promise<void> {
-    await SharedPrefsUtil.saveThemeNameToPref();
     this.themeName = themeLight;
     this.notifyListeners();
+    await SharedPrefsUtil.saveThemeNameToPref();
   }
 }

@@ -1,3 +1,4 @@
+import { RequestError } from '../data/request_error';
 import { Bloc } from './bloc';
 import { BlocBase } from './bloc_base';
 import { BlocObserver, type Change, type Transition } from './bloc_observer';
@@ -143,6 +144,113 @@ describe('emission rule', () => {
     cubit.emit(1);
     expect(seen).toEqual([1]);
     expect(observer.errors).toEqual([new Error('listener')]);
+  });
+});
+
+describe('emission order', () => {
+  it('delivers a state emitted inside a listener after the outer one, to every listener', () => {
+    const cubit = new Cubit('initial');
+    cubit.listen((state) => {
+      if (state === 'failure') cubit.emit('reset');
+    });
+    const seen = record(cubit);
+    cubit.emit('failure');
+    expect(seen).toEqual(['failure', 'reset']);
+    expect(cubit.state).toBe('reset');
+  });
+
+  it('stops delivering queued states once a listener closes the holder', () => {
+    const cubit = new Cubit(0);
+    cubit.listen((state) => {
+      if (state === 1) {
+        cubit.emit(2);
+        void cubit.close();
+      }
+    });
+    const seen = record(cubit);
+    cubit.emit(1);
+    expect(seen).toEqual([1]);
+  });
+});
+
+describe('guard', () => {
+  class Failed extends Equatable {
+    constructor(readonly message: string) {
+      super();
+    }
+
+    override get props(): readonly unknown[] {
+      return [this.message];
+    }
+  }
+
+  type LoadState = string | Failed;
+
+  class LoadCubit extends Cubit<LoadState> {
+    constructor(private readonly load: () => Promise<string>) {
+      super('initial');
+    }
+
+    async fetch(): Promise<void> {
+      await this.guard(
+        async () => {
+          this.emit('loading');
+          this.emit(await this.load());
+        },
+        (error) => new Failed(error instanceof RequestError ? error.message : 'generic'),
+      );
+    }
+  }
+
+  class Load {}
+
+  class LoadBloc extends Bloc<Load, LoadState> {
+    constructor(load: () => Promise<string>) {
+      super('initial');
+      this.on(Load, (_, emit) =>
+        this.guard(
+          async () => {
+            emit('loading');
+            emit(await load());
+          },
+          () => new Failed('generic'),
+          emit,
+        ),
+      );
+    }
+  }
+
+  it.each([
+    ['a failed request', new RequestError('server says no'), new Failed('server says no')],
+    ['a malformed answer', new TypeError('not a map'), new Failed('generic')],
+  ])('turns %s into the failure state and reports it', async (_, error, expected) => {
+    const observer = new RecordingObserver();
+    Bloc.observer = observer;
+    const cubit = new LoadCubit(async () => {
+      throw error;
+    });
+    const seen = record(cubit);
+    await cubit.fetch();
+    expect(seen).toEqual(['loading', expected]);
+    expect(observer.errors).toEqual([error]);
+  });
+
+  it('passes a success through untouched', async () => {
+    const cubit = new LoadCubit(async () => 'loaded');
+    await cubit.fetch();
+    expect(cubit.state).toBe('loaded');
+  });
+
+  it('uses a Bloc handler’s own emit, with its transitions', async () => {
+    const observer = new RecordingObserver();
+    Bloc.observer = observer;
+    const bloc = new LoadBloc(async () => {
+      throw new Error('parse');
+    });
+    bloc.add(new Load());
+    await bloc.settle();
+    expect(bloc.state).toEqual(new Failed('generic'));
+    expect(observer.calls.filter((call) => call.startsWith('transition'))).toHaveLength(2);
   });
 });
 
@@ -378,11 +486,27 @@ describe('observer', () => {
     ]);
   });
 
-  it('the app delegate leaves every hook quiet', () => {
+  it('the app delegate stays quiet on changes and prints a fault without its holder’s state', async () => {
+    const print = vi.spyOn(console, 'error').mockImplementation(() => {});
     Bloc.observer = new SimpleBlocDelegate();
-    const cubit = new Cubit(0);
-    expect(() => cubit.emit(1)).not.toThrow();
+    const bloc = new Bloc<TestEvent, string>('secret 0912');
+    bloc.on(Other, () => {
+      throw new TypeError('boom');
+    });
+    bloc.add(new Other());
+    await bloc.settle();
     expect(Cubit.observer).toBeInstanceOf(SimpleBlocDelegate);
+    expect(print).toHaveBeenCalledTimes(1);
+    expect(String(print.mock.calls[0][0])).toContain('Bloc');
+    expect(print.mock.calls[0]).toContainEqual(new TypeError('boom'));
+    expect(JSON.stringify(print.mock.calls)).not.toContain('0912');
+  });
+
+  it('the app delegate leaves a failed request, already shown to the user, unprinted', () => {
+    const print = vi.spyOn(console, 'error').mockImplementation(() => {});
+    Bloc.observer = new SimpleBlocDelegate();
+    new Cubit(0).addError(new RequestError('شماره 0912 یافت نشد'));
+    expect(print).not.toHaveBeenCalled();
   });
 
   it('lets a holder override onChange and onError', async () => {

@@ -25,6 +25,9 @@ export abstract class BlocBase<S> {
   private _emitted = false;
   private _closed = false;
   private readonly _listeners = new Set<ListenerEntry<S>>();
+  // States emitted while listeners are being told wait here, so that every listener hears them in order.
+  private readonly _undelivered: S[] = [];
+  private _delivering = false;
 
   constructor(initialState: S) {
     this._state = initialState;
@@ -59,12 +62,23 @@ export abstract class BlocBase<S> {
     this.onChange({ currentState: this._state, nextState: state });
     this._state = state;
     this._emitted = true;
-    for (const listener of [...this._listeners]) {
-      try {
-        listener.deliver(state);
-      } catch (error) {
-        this.addError(error);
+    this._undelivered.push(state);
+    if (this._delivering) return;
+    this._delivering = true;
+    try {
+      while (this._undelivered.length > 0 && !this._closed) {
+        const next = this._undelivered.shift() as S;
+        for (const listener of [...this._listeners]) {
+          try {
+            listener.deliver(next);
+          } catch (error) {
+            this.addError(error);
+          }
+        }
       }
+    } finally {
+      this._undelivered.length = 0;
+      this._delivering = false;
     }
   }
 
@@ -72,6 +86,27 @@ export abstract class BlocBase<S> {
   protected _accepts(state: S): boolean {
     if (this._closed) return false;
     return !(this._emitted && stateEquals(this._state, state));
+  }
+
+  /**
+   * Runs `work`; whatever it throws is reported and ends in the failure state `failure` builds from
+   * it, so that no holder is left loading. A Bloc handler passes its own `emit`.
+   */
+  protected async guard(
+    work: () => unknown,
+    failure: (error: unknown) => S,
+    emit: (state: S) => void = (state) => this.emit(state),
+  ): Promise<void> {
+    try {
+      await work();
+    } catch (error) {
+      this.addError(error);
+      try {
+        emit(failure(error));
+      } catch (second) {
+        this.addError(second);
+      }
+    }
   }
 
   /** Reports an error to `onError` (and so to the observer); it never throws. */

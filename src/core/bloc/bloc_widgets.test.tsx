@@ -6,8 +6,10 @@ import {
   BlocConsumer,
   BlocListener,
   BlocProvider,
+  BlocSelector,
   MultiBlocProvider,
   useBloc,
+  useBlocSelector,
   useBlocState,
   useStateHolder,
 } from './bloc_widgets';
@@ -70,6 +72,36 @@ function Holders({ onMake }: { onMake: (holders: [CounterCubit, Notifier]) => vo
 
 function Count({ label = 'count' }: { label?: string }) {
   return <BlocBuilder type={CounterCubit} builder={(n) => <p>{`${label} ${n}`}</p>} />;
+}
+
+interface Grid {
+  readonly selected: readonly number[];
+  readonly title: string;
+}
+
+function Cell({ grid, day, renders }: { grid: Cubit<Grid>; day: number; renders: number[] }) {
+  const selected = useBlocSelector(grid, (state) => state.selected.includes(day));
+  renders.push(day);
+  return <p>{`day ${day} ${selected ? 'on' : 'off'}`}</p>;
+}
+
+function Selection({ grid, renders }: { grid: Cubit<Grid>; renders: { count: number } }) {
+  const selected = useBlocSelector(
+    grid,
+    (state) => [...state.selected],
+    (a, b) => a.join() === b.join(),
+  );
+  renders.count += 1;
+  return <p>{`selected ${selected.join()}`}</p>;
+}
+
+function Owner({ made }: { made: CounterCubit[] }) {
+  const cubit = useStateHolder(() => {
+    const fresh = new CounterCubit();
+    made.push(fresh);
+    return fresh;
+  });
+  return <p>{`owner ${useBlocState(cubit)}`}</p>;
 }
 
 describe('BlocBuilder', () => {
@@ -150,6 +182,54 @@ describe('useBlocState', () => {
   });
 });
 
+describe('useBlocSelector', () => {
+  it('re-renders a cell only when its own slice changes', () => {
+    const grid = new Cubit<Grid>({ selected: [], title: 'a' });
+    const renders: number[] = [];
+    render(
+      <div>
+        {[1, 2, 3].map((day) => (
+          <Cell key={day} grid={grid} day={day} renders={renders} />
+        ))}
+      </div>,
+    );
+    renders.length = 0;
+    act(() => grid.emit({ selected: [2], title: 'a' }));
+    expect(renders).toEqual([2]);
+    expect(screen.getByText('day 2 on')).toBeInTheDocument();
+    renders.length = 0;
+    act(() => grid.emit({ selected: [2], title: 'b' }));
+    expect(renders).toEqual([]);
+  });
+
+  it('compares slices with the given equality and follows a new holder', () => {
+    const first = new Cubit<Grid>({ selected: [1], title: 'a' });
+    const renders = { count: 0 };
+    const { rerender } = render(<Selection grid={first} renders={renders} />);
+    const before = renders.count;
+    act(() => first.emit({ selected: [1], title: 'b' }));
+    expect(renders.count).toBe(before);
+    rerender(<Selection grid={new Cubit<Grid>({ selected: [4, 5], title: 'a' })} renders={renders} />);
+    expect(screen.getByText('selected 4,5')).toBeInTheDocument();
+  });
+
+  it('is offered as a view too', () => {
+    const cubit = new CounterCubit(1);
+    render(
+      <BlocProvider value={cubit}>
+        <BlocSelector
+          type={CounterCubit}
+          selector={(n: number) => n % 2 === 0}
+          builder={(even) => <p>{`even ${even}`}</p>}
+        />
+      </BlocProvider>,
+    );
+    expect(screen.getByText('even false')).toBeInTheDocument();
+    act(() => cubit.increment());
+    expect(screen.getByText('even true')).toBeInTheDocument();
+  });
+});
+
 describe('BlocProvider', () => {
   it('creates a lazy holder on first lookup only and closes it on unmount', () => {
     const created: CounterCubit[] = [];
@@ -159,13 +239,13 @@ describe('BlocProvider', () => {
       return cubit;
     };
     const { rerender, unmount } = render(
-      <BlocProvider create={create}>
+      <BlocProvider create={create} type={CounterCubit}>
         <p>nothing looks</p>
       </BlocProvider>,
     );
     expect(created).toHaveLength(0);
     rerender(
-      <BlocProvider create={create}>
+      <BlocProvider create={create} type={CounterCubit}>
         <Count />
         <Count label="again" />
       </BlocProvider>,
@@ -185,7 +265,7 @@ describe('BlocProvider', () => {
   it('does not make a lazy holder of a declared type for lookups of another class', () => {
     const create = vi.fn(() => new NameCubit());
     render(
-      <BlocProvider create={() => new CounterCubit(3)}>
+      <BlocProvider create={() => new CounterCubit(3)} type={CounterCubit}>
         <BlocProvider create={create} type={NameCubit}>
           <Count />
         </BlocProvider>
@@ -212,11 +292,11 @@ describe('BlocProvider', () => {
     render(
       <MultiBlocProvider
         providers={[
-          <BlocProvider key="outer" create={() => new CounterCubit(1)} />,
+          <BlocProvider key="outer" create={() => new CounterCubit(1)} type={CounterCubit} />,
           <BlocProvider key="name" value={name} />,
         ]}
       >
-        <BlocProvider create={() => new CounterCubit(2)}>
+        <BlocProvider create={() => new CounterCubit(2)} type={CounterCubit}>
           <Names />
         </BlocProvider>
       </MultiBlocProvider>,
@@ -230,11 +310,27 @@ describe('BlocProvider', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() =>
       render(
-        <BlocProvider create={() => new NameCubit()}>
+        <BlocProvider create={() => new NameCubit()} type={NameCubit}>
           <Count />
         </BlocProvider>,
       ),
     ).toThrow('no CounterCubit is provided');
+  });
+
+  it('refuses a lazy provider that does not declare its type, before any lookup can make it', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const create = vi.fn(() => new NameCubit());
+    expect(() =>
+      render(
+        <BlocProvider create={() => new CounterCubit(3)} type={CounterCubit}>
+          {/* @ts-expect-error a lazy provider must name its class */}
+          <BlocProvider create={create}>
+            <Count />
+          </BlocProvider>
+        </BlocProvider>,
+      ),
+    ).toThrow(/type/);
+    expect(create).not.toHaveBeenCalled();
   });
 });
 
@@ -303,6 +399,24 @@ describe('BlocConsumer', () => {
   });
 });
 
+describe('BlocConsumer whose listener emits on its own holder', () => {
+  it('ends on the holder’s final state', () => {
+    const cubit = new Cubit('idle');
+    render(
+      <BlocConsumer
+        bloc={cubit}
+        listener={(state) => {
+          if (state === 'failure') cubit.emit('idle');
+        }}
+        builder={(state) => <p>{`shows ${state}`}</p>}
+      />,
+    );
+    act(() => cubit.emit('failure'));
+    expect(cubit.state).toBe('idle');
+    expect(screen.getByText('shows idle')).toBeInTheDocument();
+  });
+});
+
 describe('useStateHolder', () => {
   it('keeps one holder across renders and closes or disposes it on unmount', () => {
     const made: [CounterCubit, Notifier][] = [];
@@ -327,5 +441,16 @@ describe('useStateHolder', () => {
     expect(notifier.isDisposed).toBe(false);
     act(() => cubit.increment());
     expect(screen.getByText('holder 1')).toBeInTheDocument();
+  });
+
+  it('closes every holder StrictMode made and threw away', () => {
+    const made: CounterCubit[] = [];
+    render(
+      <StrictMode>
+        <Owner made={made} />
+      </StrictMode>,
+    );
+    expect(made.length).toBeGreaterThan(1);
+    expect(made.filter((cubit) => !cubit.isClosed)).toHaveLength(1);
   });
 });

@@ -46,8 +46,16 @@ function releaseHolder(holder: OwnedHolder): void {
 export function useStateHolder<H extends OwnedHolder>(factory: () => H): H {
   const latestFactory = useRef(factory);
   latestFactory.current = factory;
-  const [holder, setHolder] = useState(factory);
+  // StrictMode calls the initialiser twice and keeps one result; the other must not stay open.
+  const made = useRef<H[]>([]);
+  const [holder, setHolder] = useState(() => {
+    const created = factory();
+    made.current.push(created);
+    return created;
+  });
   useEffect(() => {
+    for (const discarded of made.current) if (discarded !== holder) releaseHolder(discarded);
+    made.current = [];
     // Mounted again after a simulated unmount closed the first holder: make a fresh one.
     if (isReleased(holder)) {
       setHolder(latestFactory.current());
@@ -61,27 +69,72 @@ export function useStateHolder<H extends OwnedHolder>(factory: () => H): H {
 // ---------------------------------------------------------------------------------------------------------
 // Reading state
 
-/** The holder's current state; the component re-renders on every emitted state. */
-export function useBlocState<S>(bloc: BlocBase<S>): S {
-  // Boxed so that re-emitting the same object (a never-equal state) still re-renders.
-  const snapshot = useRef<{ bloc: BlocBase<S>; box: { state: S } } | null>(null);
-  if (snapshot.current === null || snapshot.current.bloc !== bloc) {
-    snapshot.current = { bloc, box: { state: bloc.state } };
-  }
-  const current = snapshot.current;
+// The one way views read a holder: a snapshot that changes only when `keep` says the new one differs.
+interface Snapshot<S, T> {
+  readonly bloc: BlocBase<S>;
+  readonly select: (state: S) => T;
+  emissions: number;
+  state: S;
+  // Boxed so that a new box re-renders even when the value is the same object (a never-equal state).
+  box: { value: T };
+}
+
+type Keep<S, T> = (previous: { state: S; value: T }, next: { state: S; value: T }) => boolean;
+
+function useHolderSnapshot<S, T>(bloc: BlocBase<S>, select: (state: S) => T, keep: Keep<S, T>): T {
+  const emissions = useRef({ bloc, count: 0 });
+  if (emissions.current.bloc !== bloc) emissions.current = { bloc, count: 0 };
+  const counter = emissions.current;
+  const cache = useRef<Snapshot<S, T> | null>(null);
+  const latestKeep = useRef(keep);
+  latestKeep.current = keep;
+
   const subscribe = useCallback(
     (onChange: () => void) =>
-      bloc.listen((state) => {
-        current.box = { state };
+      bloc.listen(() => {
+        counter.count += 1;
         onChange();
       }),
-    [bloc, current],
+    [bloc, counter],
   );
   const getSnapshot = () => {
-    if (!Object.is(current.box.state, bloc.state)) current.box = { state: bloc.state };
-    return current.box;
+    const current = cache.current;
+    const state = bloc.state;
+    const fresh = current === null || current.bloc !== bloc;
+    if (
+      !fresh &&
+      current.select === select &&
+      current.emissions === counter.count &&
+      Object.is(current.state, state)
+    ) {
+      return current.box;
+    }
+    const value = select(state);
+    if (!fresh && latestKeep.current({ state: current.state, value: current.box.value }, { state, value })) {
+      cache.current = { ...current, select, emissions: counter.count, state };
+      return current.box;
+    }
+    cache.current = { bloc, select, emissions: counter.count, state, box: { value } };
+    return cache.current.box;
   };
-  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot).state;
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot).value;
+}
+
+const identity = <S,>(state: S): S => state;
+const never = () => false;
+
+/** The holder's current state; the component re-renders on every emitted state. */
+export function useBlocState<S>(bloc: BlocBase<S>): S {
+  return useHolderSnapshot(bloc, identity, never);
+}
+
+/** The slice `select` reads of the holder's state; re-renders only when that slice changes (`equals`, default Object.is). */
+export function useBlocSelector<S, T>(
+  bloc: BlocBase<S>,
+  select: (state: S) => T,
+  equals: (previous: T, next: T) => boolean = Object.is,
+): T {
+  return useHolderSnapshot(bloc, select, (previous, next) => equals(previous.value, next.value));
 }
 
 /**
@@ -164,10 +217,11 @@ interface ListenerProps<B extends AnyBloc, S> extends Source<B> {
 }
 
 function useBuiltState<S>(bloc: BlocBase<S>, buildWhen?: (previous: S, current: S) => boolean): S {
-  const [built, setBuilt] = useState(() => ({ bloc, box: { state: bloc.state } }));
-  // Boxed so that re-emitting the same object (a never-equal state) still re-renders.
-  useBlocListener(bloc, (state) => setBuilt({ bloc, box: { state } }), buildWhen);
-  return built.bloc === bloc ? built.box.state : bloc.state;
+  return useHolderSnapshot(
+    bloc,
+    identity,
+    buildWhen === undefined ? never : (previous, next) => !buildWhen(previous.state, next.state),
+  );
 }
 
 /** Renders `builder(state)` and again for each emitted state that `buildWhen` lets through. */
@@ -192,4 +246,16 @@ export function BlocConsumer<B extends AnyBloc, S = StateOf<B>>(
   const bloc = useResolvedBloc('BlocConsumer', props.bloc, props.type) as unknown as BlocBase<S>;
   useBlocListener(bloc, props.listener, props.listenWhen);
   return props.builder(useBuiltState(bloc, props.buildWhen));
+}
+
+interface SelectorProps<B extends AnyBloc, S, T> extends Source<B> {
+  selector: (state: S) => T;
+  equals?: (previous: T, next: T) => boolean;
+  builder: (selected: T) => ReactNode;
+}
+
+/** Renders `builder(selected)`, again only when the selected slice changes. */
+export function BlocSelector<B extends AnyBloc, T, S = StateOf<B>>(props: SelectorProps<B, S, T>): ReactNode {
+  const bloc = useResolvedBloc('BlocSelector', props.bloc, props.type) as unknown as BlocBase<S>;
+  return props.builder(useBlocSelector(bloc, props.selector, props.equals));
 }

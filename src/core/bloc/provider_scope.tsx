@@ -14,11 +14,12 @@ export type ClassOf<T> = abstract new (...args: never[]) => T;
 
 /**
  * `create`: the provider makes the holder (on first lookup when lazy, the default; else at mount) and
- * releases it when it unmounts. `type` lets a lazy provider be passed over by lookups of other classes
- * without being made. `value`: an existing holder, never released by the provider.
+ * releases it when it unmounts. A lazy provider names its class in `type`, so that lookups of other
+ * classes pass it by without making it. `value`: an existing holder, never released by the provider.
  */
 export type ProviderProps<H> =
-  | { create: () => H; lazy?: boolean; type?: ClassOf<H>; value?: never; children?: ReactNode }
+  | { create: () => H; lazy?: true; type: ClassOf<H>; value?: never; children?: ReactNode }
+  | { create: () => H; lazy: false; type?: ClassOf<H>; value?: never; children?: ReactNode }
   | { value: H; create?: never; lazy?: never; type?: never; children?: ReactNode };
 
 export interface ScopeNode {
@@ -115,8 +116,11 @@ export function provide<H, T extends H>(scope: Scope<H>, props: ProviderProps<T>
       </ValueProvider>
     );
   }
+  const lazy = props.lazy ?? true;
+  // Without its class a lazy holder could only be found by making it, whatever a lookup asks for.
+  if (lazy && props.type === undefined) throw new Error(`${scope.label}: a lazy provider needs its \`type\``);
   return (
-    <CreatedProvider scope={widened} create={props.create} lazy={props.lazy ?? true} type={props.type}>
+    <CreatedProvider scope={widened} create={props.create} lazy={lazy} type={props.type}>
       {props.children}
     </CreatedProvider>
   );

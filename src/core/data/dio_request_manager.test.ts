@@ -165,7 +165,7 @@ describe('bodies and answers', () => {
     expect(text).toBe(sent);
   });
 
-  it.each([
+  it.each<[string, Response, unknown]>([
     ['decoded JSON', HttpResponse.json({ data: [1] }), { data: [1] }],
     ['a JSON list', HttpResponse.json([{ id: 1 }]), [{ id: 1 }]],
     ['text of a non-JSON answer', HttpResponse.text('plain'), 'plain'],
@@ -175,6 +175,13 @@ describe('bodies and answers', () => {
       new HttpResponse('{"data":', { headers: { 'Content-Type': 'application/json' } }),
       '{"data":',
     ],
+    ...['application/problem+json', 'text/json', 'Application/JSON; charset=utf-8'].map(
+      (type): [string, Response, unknown] => [
+        `decoded JSON typed ${type}`,
+        new HttpResponse('{"data":2}', { headers: { 'Content-Type': type } }),
+        { data: 2 },
+      ],
+    ),
   ])('a success returns %s', async (_, response, expected) => {
     server.use(http.get(`${base}probe`, () => response));
     await expect(new DioRequestManager().sendGetRequest('probe')).resolves.toEqual(expected);
@@ -328,6 +335,36 @@ describe('token refusal', () => {
     answer(200, { code: 'expired_token' });
     await expect(new DioRequestManager().sendGetRequest('probe')).resolves.toEqual({ code: 'expired_token' });
     expect(globals.currentToken).toBe('kept');
+  });
+});
+
+describe('what goes out', () => {
+  it('bypasses the HTTP cache, so overlapping reads of one address both reach the server', async () => {
+    const modes: RequestCache[] = [];
+    const fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+      modes.push(init?.cache ?? (input instanceof Request ? input.cache : 'default'));
+      return new Response('{}', { headers: { 'Content-Type': 'application/json' } });
+    };
+    const manager = new DioRequestManager({ fetch });
+    await manager.sendGetRequest('probe');
+    await manager.sendPostRequest('probe', { body: { a: 1 } });
+    expect(modes).toEqual(['no-store', 'no-store']);
+  });
+
+  it.each([
+    ['a leading slash', '/host/rooms'],
+    ['an absolute address', 'https://elsewhere.example/api'],
+    ['a scheme-relative address', '//elsewhere.example/api'],
+    ['an empty path', ''],
+  ])('refuses %s as a programming error, sending nothing', async (_, path) => {
+    const fetch = vi.fn(async () => new Response('{}'));
+    const manager = new DioRequestManager({ fetch });
+    for (const send of [() => manager.sendGetRequest(path), () => manager.sendPostRequest(path)]) {
+      const failure = await send().catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(TypeError);
+      expect(failure).not.toBeInstanceOf(RequestError);
+    }
+    expect(fetch).not.toHaveBeenCalled();
   });
 });
 

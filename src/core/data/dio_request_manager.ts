@@ -3,6 +3,8 @@ import { apiV2Base } from '../settings';
 import { AnalyticsService } from './analytics_service';
 import { globals } from './globals';
 import {
+  apiCacheMode,
+  checkApiPath,
   Deadline,
   encodeBody,
   errorAnswerFailure,
@@ -110,6 +112,7 @@ export class DioRequestManager extends IApiRequestManager {
     body: RequestBody,
     eventName: string,
   ): Promise<unknown> {
+    checkApiPath(path);
     const deadline = new Deadline();
     let answer: HttpAnswer;
     try {
@@ -148,7 +151,7 @@ export class DioRequestManager extends IApiRequestManager {
       method,
       body: encodeBody(body),
       // The deadline's signal replaces ky's own, which nothing else aborts.
-      fetch: (input, init) => transport(input, { ...init, signal }),
+      fetch: (input, init) => transport(input, { ...init, signal, cache: apiCacheMode }),
     });
     return readAnswer(response);
   }

@@ -63,6 +63,30 @@ export function transportFailure(error: unknown, timedOut: boolean): RequestErro
   return new RequestError(connectionFailedText);
 }
 
+// Answers are live data; a cached GET would also make Chromium hold a second one until the first answered.
+export const apiCacheMode: RequestCache = 'no-store';
+
+const schemePattern = /^[a-z][a-z\d+.-]*:/i;
+
+/**
+ * A path relative to the API base. Anything else is the caller's mistake, thrown as such before
+ * anything is sent, never mistaken for a connection failure.
+ */
+export function checkApiPath(path: string): void {
+  if (typeof path !== 'string' || path === '' || path.startsWith('/') || schemePattern.test(path)) {
+    throw new TypeError(`request path must be relative to the API base: "${withoutQuery(String(path))}"`);
+  }
+}
+
+/** A full address for a request outside the manager; anything else is the caller's mistake. */
+export function checkAbsoluteUrl(url: string): void {
+  try {
+    new URL(url);
+  } catch {
+    throw new TypeError(`request address must be absolute: "${withoutQuery(String(url))}"`);
+  }
+}
+
 /** The path followed by the parameters as a query, added to any query the path already has. */
 export function withQuery(path: string, parameters?: Record<string, unknown>): string {
   if (!parameters) return path;

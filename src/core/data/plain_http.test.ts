@@ -60,6 +60,21 @@ describe('plainRequest', () => {
     expect(analyticsSink.events).toEqual([]);
   });
 
+  it('bypasses the HTTP cache', async () => {
+    const fetch = vi.fn(async (_input: RequestInfo | URL, _init?: RequestInit) => new Response('{}'));
+    await plainRequest({ method: 'GET', url, headers, fetch });
+    expect(fetch.mock.calls[0][1]?.cache).toBe('no-store');
+  });
+
+  it('refuses an address that is not absolute as a programming error, sending nothing', async () => {
+    const fetch = vi.fn(async () => new Response('{}'));
+    const failure = await plainRequest({ method: 'GET', url: 'api/v1/x', headers, fetch }).catch(
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(TypeError);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
   it('fails an error answer with its message and errors, and leaves the sign-in alone', async () => {
     server.use(
       http.get(url, () =>

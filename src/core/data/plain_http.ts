@@ -1,4 +1,6 @@
 import {
+  apiCacheMode,
+  checkAbsoluteUrl,
   Deadline,
   encodeBody,
   errorAnswerFailure,
@@ -28,6 +30,7 @@ export interface PlainRequest {
  * a 2xx and rejects with `RequestError` otherwise.
  */
 export async function plainRequest(request: PlainRequest): Promise<unknown> {
+  checkAbsoluteUrl(request.url);
   const transport = request.fetch ?? globalThis.fetch;
   const body = encodeBody(request.body);
   const headers = new Headers(request.headers);
@@ -42,6 +45,7 @@ export async function plainRequest(request: PlainRequest): Promise<unknown> {
       headers,
       body,
       signal: deadline.signal,
+      cache: apiCacheMode,
     }).then(readAnswer);
     answer = await deadline.race(exchange);
   } catch (error) {

@@ -1,8 +1,13 @@
 export type Listener = () => void;
 
+// One per registration, so that a function added twice is called twice and removed one at a time.
+interface Registration {
+  readonly listener: Listener;
+}
+
 /** A listenable object that tells its listeners when it changed. */
 export class ChangeNotifier {
-  private readonly _listeners = new Set<Listener>();
+  private readonly _listeners = new Set<Registration>();
   private _disposed = false;
 
   get isDisposed(): boolean {
@@ -13,20 +18,29 @@ export class ChangeNotifier {
     return this._listeners.size > 0;
   }
 
-  /** Adds a listener; returns a function that removes it. */
+  /** Adds a listener; returns a function that removes this registration of it. */
   addListener(listener: Listener): () => void {
-    if (!this._disposed) this._listeners.add(listener);
-    return () => this.removeListener(listener);
+    if (this._disposed) return () => {};
+    const registration: Registration = { listener };
+    this._listeners.add(registration);
+    return () => {
+      this._listeners.delete(registration);
+    };
   }
 
+  /** Removes one registration of `listener`, the earliest still in place. */
   removeListener(listener: Listener): void {
-    this._listeners.delete(listener);
+    for (const registration of this._listeners) {
+      if (registration.listener !== listener) continue;
+      this._listeners.delete(registration);
+      return;
+    }
   }
 
   /** Calls every listener synchronously. A disposed notifier stays silent. */
   notifyListeners(): void {
     if (this._disposed) return;
-    for (const listener of [...this._listeners]) listener();
+    for (const registration of [...this._listeners]) registration.listener();
   }
 
   dispose(): void {

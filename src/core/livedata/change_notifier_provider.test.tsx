@@ -66,6 +66,7 @@ describe('ChangeNotifierProvider', () => {
           made = new RulsProvider();
           return made;
         }}
+        type={RulsProvider}
       >
         <RulsView />
       </ChangeNotifierProvider>,

@@ -62,4 +62,20 @@ describe('ChangeNotifier', () => {
     expect(a).not.toHaveBeenCalled();
     expect(b).toHaveBeenCalledTimes(1);
   });
+
+  it('counts a listener added twice as two registrations, each removed on its own', () => {
+    const notifier = new ChangeNotifier();
+    const listener = vi.fn();
+    const removeFirst = notifier.addListener(listener);
+    notifier.addListener(listener);
+    notifier.notifyListeners();
+    expect(listener).toHaveBeenCalledTimes(2);
+    removeFirst();
+    notifier.notifyListeners();
+    expect(listener).toHaveBeenCalledTimes(3);
+    notifier.removeListener(listener);
+    notifier.notifyListeners();
+    expect(listener).toHaveBeenCalledTimes(3);
+    expect(notifier.hasListeners).toBe(false);
+  });
 });

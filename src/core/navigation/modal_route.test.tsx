@@ -72,6 +72,8 @@ const closers: Closer[] = [
     () => fireEvent(dialogElement(), new Event('cancel', { cancelable: true })),
     undefined,
   ],
+  // The element closes itself: a form of method dialog, or the browser forcing a repeated Escape.
+  ['the dialog element closing', 'dialog', () => fireEvent(dialogElement(), new Event('close')), undefined],
   ['a back press', 'sheet', () => pressBack(), undefined],
   ['a back press', 'dialog', () => pressBack(), undefined],
   [

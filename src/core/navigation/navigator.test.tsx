@@ -3,6 +3,7 @@ import { StrictMode, useState } from 'react';
 import { FadeRoute } from '../../ui/common/fade_route';
 import { PageRoute } from '../../ui/common/page_route';
 import { SlideRightRoute } from '../../ui/common/slide_right_route';
+import { ModalRoute } from './modal_route';
 import { Navigator, useIsCurrentRoute, useNavigator, useRootNavigator } from './navigator';
 import type { NavigatorHandle } from './navigator_types';
 
@@ -242,6 +243,53 @@ describe('nested navigators', () => {
     fireEvent.click(screen.getByText('pop root'));
     await expect(outerResult).resolves.toBe('outer');
     expect(innerKey.current!.depth).toBe(2);
+  });
+});
+
+describe('a navigator that goes away', () => {
+  it('settles every route still on its stack, with no result', async () => {
+    const tabKey: { current: NavigatorHandle | null } = { current: null };
+    const tabRoot = new SlideRightRoute(<Counter name="tab root" />);
+    const { nav } = setup(<Navigator navigatorKey={tabKey} initialRoute={tabRoot} />);
+    let sheet!: Promise<unknown>;
+    let page!: Promise<unknown>;
+    act(() => {
+      page = tabKey.current!.push(new SlideRightRoute(<Counter name="tab page" />));
+      sheet = tabKey.current!.push(new ModalRoute({ page: <p>sheet</p>, kind: 'sheet' }));
+    });
+    const after: string[] = [];
+    void sheet.finally(() => after.push('sheet'));
+    void page.finally(() => after.push('page'));
+
+    // What a refused token does: the whole root stack is replaced, the tab's navigator unmounts.
+    act(() => {
+      void nav().pushAndRemoveAll(new FadeRoute(<Counter name="intro" />));
+    });
+    advance(300);
+    expect(screen.queryByLabelText('tab root')).not.toBeInTheDocument();
+    await act(async () => {});
+    await expect(sheet).resolves.toBeUndefined();
+    await expect(page).resolves.toBeUndefined();
+    expect(after.sort()).toEqual(['page', 'sheet']);
+    expect(tabRoot.isCompleted).toBe(true);
+  });
+
+  it('keeps its routes pending through the strict-mode remount', async () => {
+    const key: { current: NavigatorHandle | null } = { current: null };
+    const first = new SlideRightRoute(<Counter name="root" />);
+    render(
+      <StrictMode>
+        <Navigator navigatorKey={key} initialRoute={first} />
+      </StrictMode>,
+    );
+    let second!: Promise<unknown>;
+    act(() => {
+      second = key.current!.push(new SlideRightRoute(<Counter name="second" />));
+    });
+    await act(async () => {});
+    expect(first.isCompleted).toBe(false);
+    act(() => key.current!.pop('back'));
+    await expect(second).resolves.toBe('back');
   });
 });
 

@@ -45,6 +45,7 @@ export class NavigatorController implements NavigatorHandle {
   private snapshot: readonly NavigatorEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private live = true;
+  private mounts = 0;
 
   constructor(initialRoute: Route<unknown>) {
     const route = adopt(initialRoute, this, true);
@@ -146,13 +147,26 @@ export class NavigatorController implements NavigatorHandle {
   /** The view is mounted: transitions may run. */
   attach(): void {
     this.live = true;
+    this.mounts += 1;
     this.armTimers();
   }
 
-  /** The view is gone (or is being remounted): no timer may outlive it. */
+  /**
+   * The view is gone (or is being remounted): no timer may outlive it. Unless it attaches again at
+   * once, as StrictMode's simulated remount does, it is gone for good and every route on it settles,
+   * so that nobody waits for ever on a page or sheet that can no longer close.
+   */
   detach(): void {
     this.live = false;
     for (const record of this.records) this.clearTimer(record);
+    const mounts = this.mounts;
+    queueMicrotask(() => {
+      if (!this.live && this.mounts === mounts) this.settleAll();
+    });
+  }
+
+  private settleAll(): void {
+    for (const record of this.records) record.route.complete(undefined);
   }
 
   private logical(): EntryRecord[] {

@@ -1,0 +1,2 @@
+export const COMPRESSIBLE_EXTENSIONS: Set<string>;
+export function precompressDir(dir: string): Promise<void>;

@@ -1,0 +1,40 @@
+import { CheckCircleOutlineRoundedIcon, ErrorIcon } from '../core/widgets/material_icons';
+import { scaffoldMessenger } from './scaffold_messenger';
+
+export interface ShowSnackBarOptions {
+  /** Red with an error icon instead of green with a check. Default false. */
+  isErrorSnackBar?: boolean;
+  /** Floats near the top of the screen instead of the bottom. Default false. */
+  topPosition?: boolean;
+}
+
+export const SNACK_BAR_DURATION_MS = 2000;
+const SIDE_MARGIN = 16;
+
+/** Distance of the bar from the screen's bottom edge: 40, or the screen height less 160 at the top. */
+export function snackBarBottomMargin(screenHeight: number, topPosition: boolean): number {
+  return topPosition ? screenHeight - 160 : 40;
+}
+
+/**
+ * Shows a floating green (or red) bar with `text` and the action "بستن" for 2 s and returns at
+ * once. A bar already showing stays: this one follows it in the queue.
+ */
+export function showSnackBar(
+  text: string,
+  { isErrorSnackBar = false, topPosition = false }: ShowSnackBarOptions = {},
+): void {
+  scaffoldMessenger.showSnackBar({
+    background: isErrorSnackBar ? '#f44336' : '#4caf50',
+    durationMs: SNACK_BAR_DURATION_MS,
+    sideMargin: SIDE_MARGIN,
+    bottomMargin: snackBarBottomMargin(window.innerHeight, topPosition),
+    action: { label: 'بستن', color: '#ffffff' },
+    content: (
+      <span style={{ display: 'flex', alignItems: 'center', gap: 10, color: '#ffffff' }}>
+        {isErrorSnackBar ? <ErrorIcon /> : <CheckCircleOutlineRoundedIcon />}
+        <span style={{ flex: '1 1 auto', minInlineSize: 0 }}>{text}</span>
+      </span>
+    ),
+  });
+}
