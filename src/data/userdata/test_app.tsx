@@ -1,0 +1,40 @@
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { IApiRequestManager } from '../../core/data/i_api_request_manager';
+import { locator } from '../../core/di/locator';
+import { Navigator } from '../../core/navigation/navigator';
+import type { NavigatorHandle } from '../../core/navigation/navigator_types';
+import { PageRoute } from '../../ui/common/page_route';
+import { IdentityInfoApiClient } from '../identity_information/identity_info_api_client';
+import { IdentityInformationRepository } from '../identity_information/identity_information_repository';
+import { TestRequestManager } from './test_manager';
+import { UserDataApiClient } from './user_data_api_client';
+import { UserDataRepository } from './user_data_repository';
+
+/** Fills the registry with the profile's repositories over a test manager answering from `answers`. */
+export function registerProfileServices(answers: Record<string, unknown>): TestRequestManager {
+  const manager = new TestRequestManager(answers);
+  locator.reset();
+  locator.registerSingleton(IApiRequestManager, manager);
+  locator.registerFactory(UserDataRepository, () => new UserDataRepository(new UserDataApiClient(manager)));
+  locator.registerFactory(
+    IdentityInformationRepository,
+    () => new IdentityInformationRepository(new IdentityInfoApiClient(manager)),
+  );
+  return manager;
+}
+
+/** Renders `page` as the first page of a root navigator; resolves once its first answers are in. */
+export async function renderPage(page: ReactNode): Promise<NavigatorHandle> {
+  const key: { current: NavigatorHandle | null } = { current: null };
+  render(<Navigator navigatorKey={key} initialRoute={new PageRoute(page)} />);
+  await settle();
+  return key.current!;
+}
+
+/** Lets pending answers and the renders they cause finish. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}

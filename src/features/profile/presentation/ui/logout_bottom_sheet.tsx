@@ -1,0 +1,92 @@
+import { BlocConsumer, useStateHolder } from '../../../../core/bloc/bloc_widgets';
+import { globals } from '../../../../core/data/globals';
+import { IApiRequestManager } from '../../../../core/data/i_api_request_manager';
+import { TokenKeeper } from '../../../../core/data/token_keeper';
+import { locator } from '../../../../core/di/locator';
+import { useModalClose } from '../../../../core/navigation/modal_route';
+import { useRootNavigator } from '../../../../core/navigation/navigator';
+import { SvgIcon } from '../../../../core/widgets/svg_icon';
+import { GreenButton } from '../../../../ui/common/green_button';
+import { SlideRightRoute } from '../../../../ui/common/slide_right_route';
+import { IntroScreen } from '../../../intro/intro_screen';
+import { type LogoutApi, LogoutCubit } from '../bloc/logout/logout_cubit';
+import {
+  LogoutFailureState,
+  LogoutLoadingState,
+  type LogoutState,
+  LogoutSuccessState,
+} from '../bloc/logout/logout_state';
+import styles from './profile.module.css';
+
+function logoutApi(): LogoutApi {
+  const manager = locator.get(IApiRequestManager);
+  return {
+    logout: (token) =>
+      manager.sendPostRequest('host/auth/logout', {
+        body: JSON.stringify({ firebase_token: token ?? null }),
+      }),
+  };
+}
+
+/** Forgets the sign-in on this device: the token, and the stored name and phone. */
+export async function clearSignIn(): Promise<void> {
+  await Promise.all([TokenKeeper.deleteToken(), TokenKeeper.saveFullname(''), TokenKeeper.savePhone('')]);
+  globals.currentFullname = '';
+  globals.currentPhone = '';
+}
+
+export function LogoutBottomSheet() {
+  const cubit = useStateHolder(() => new LogoutCubit(logoutApi()));
+  const close = useModalClose();
+  const rootNavigator = useRootNavigator();
+
+  const removeTokenAndNavigateToLogin = async () => {
+    await clearSignIn();
+    void rootNavigator.pushAndRemoveAll(new SlideRightRoute(<IntroScreen />));
+  };
+
+  const onState = (state: LogoutState) => {
+    // The device signs out whatever the server answered, unless a refused token already did.
+    if (state instanceof LogoutSuccessState) void removeTokenAndNavigateToLogin();
+    else if (state instanceof LogoutFailureState && globals.currentToken !== '')
+      void removeTokenAndNavigateToLogin();
+  };
+
+  return (
+    <div className={styles.sheet} data-testid="logout-sheet">
+      <div className={styles.sheetHead}>
+        <div>
+          <h2 className={styles.sheetTitle}>خروج از هاویکس</h2>
+          <p className={styles.sheetText}>آیا از خروج از اپلیکیشن میزبان هاویکس اطمینان دارید؟</p>
+        </div>
+        <button type="button" className={styles.iconButton} aria-label="بستن" onClick={() => close()}>
+          <SvgIcon assetPath="assets/icons/hi-close-Outline.svg" size={22} color="var(--grey-700)" />
+        </button>
+      </div>
+      <div className={styles.buttons}>
+        <div className={styles.wide}>
+          <BlocConsumer<LogoutCubit, LogoutState>
+            bloc={cubit}
+            listener={onState}
+            builder={(state) => (
+              <GreenButton
+                title="خروج از اپلیکیشن"
+                color="var(--red)"
+                isLoading={state instanceof LogoutLoadingState}
+                onTap={() => void cubit.logout()}
+              />
+            )}
+          />
+        </div>
+        <div className={styles.narrow}>
+          <GreenButton
+            title="انصراف"
+            color="var(--grey-100)"
+            textStyle={{ color: 'var(--grey-800)' }}
+            onTap={() => close()}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

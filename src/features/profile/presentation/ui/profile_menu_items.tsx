@@ -1,0 +1,40 @@
+import { IdentityDocumentScreen } from '../../../identity/presentaion/ui/identity_document_screen';
+import { PlainPage } from './plain_page';
+import type { ProfileItemModel } from './profile_screen';
+
+const row = (
+  title: string,
+  subtitle: string,
+  icon: string,
+  page: ProfileItemModel['page'],
+  look: Partial<Pick<ProfileItemModel, 'isRed' | 'isGreenIcon'>> = {},
+): ProfileItemModel => ({ title, subtitle, icon, page, isRed: false, isGreenIcon: false, ...look });
+
+/** The seven rows of the profile menu, in order. */
+export const profileMenuItems: readonly ProfileItemModel[] = [
+  row('مدیریت نظرات', 'نظرات ثبت شده از طرف مهمانان', 'assets/icons/hi-messages-Outline.svg', () => (
+    <PlainPage title="مدیریت نظرات" />
+  )),
+  row('مدارک هویتی', 'مدارک شناسایی میزبان و اقامتگاه', 'assets/icons/hi-identity-Outline.svg', () => (
+    <IdentityDocumentScreen />
+  )),
+  row('اعلانها', 'مشاهده اعلانهای دریافتی', 'assets/icons/hi-notification-Outline.svg', () => (
+    <PlainPage title="اعلانها" />
+  )),
+  row('پشتیبانی', 'پشتیبانی لحظهای ثبت افامتگاه و رزرو', 'assets/icons/hi-support-Outline.svg', () => (
+    <PlainPage title="پشتیبانی" />
+  )),
+  row('قوانین', 'قوانین ثبت رزرو و اقامتگاه', 'assets/icons/hi-rules-Outline.svg', () => (
+    <PlainPage title="قوانین" />
+  )),
+  row(
+    'درباره ما',
+    'درباره هاویکس',
+    'assets/icons/hi-about-Us-Illustration.svg',
+    () => <PlainPage title="درباره ما" />,
+    {
+      isGreenIcon: true,
+    },
+  ),
+  row('خروج', 'خروج از حساب کاربری', 'assets/icons/hi-logOut-Outline.svg', undefined, { isRed: true }),
+];
