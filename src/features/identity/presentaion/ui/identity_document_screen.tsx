@@ -39,10 +39,15 @@ function showFailure(message: string): void {
 /** The host's identity documents and room documents; loads each time it is built from above. */
 export function IdentityDocumentScreen() {
   const cubit = useStateHolder(() => new IdentityDocCubit(locator.get(IdentityInformationRepository)));
-  const navigator = useNavigator();
+  // Runs after every build of the page from above; covering it with a sheet does not rebuild it.
   useEffect(() => {
     void cubit.loadDocs();
   });
+  return <IdentityDocumentView cubit={cubit} />;
+}
+
+function IdentityDocumentView({ cubit }: { cubit: IdentityDocCubit }) {
+  const navigator = useNavigator();
 
   const reload = () => void cubit.loadDocs({ loadAgain: true, showSnackbar: true });
   const addDocument = async (list: IdentityDocumentList) => {
