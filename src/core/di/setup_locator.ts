@@ -1,3 +1,5 @@
+import { CommentApiClient } from '../../data/comment/comment_api_client';
+import { CommentRepository } from '../../data/comment/comment_repository';
 import { IdentityInfoApiClient } from '../../data/identity_information/identity_info_api_client';
 import { IdentityInformationRepository } from '../../data/identity_information/identity_information_repository';
 import { RoomApiClient } from '../../data/room/room_api_client';
@@ -24,6 +26,10 @@ export function setupLocator(): void {
   // Profile data
   locator.registerFactory(UserDataApiClient, () => new UserDataApiClient(locator.get(IApiRequestManager)));
   locator.registerFactory(UserDataRepository, () => new UserDataRepository(locator.get(UserDataApiClient)));
+
+  // Guest comments
+  locator.registerFactory(CommentApiClient, () => new CommentApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(CommentRepository, () => new CommentRepository(locator.get(CommentApiClient)));
 
   // Profile documents
   locator.registerFactory(

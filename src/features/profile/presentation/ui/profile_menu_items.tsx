@@ -1,3 +1,4 @@
+import { CommentsPage } from '../../../../ui/profile/comments/comments_page';
 import { IdentityDocumentScreen } from '../../../identity/presentaion/ui/identity_document_screen';
 import { PlainPage } from './plain_page';
 import type { ProfileItemModel } from './profile_screen';
@@ -13,7 +14,7 @@ const row = (
 /** The seven rows of the profile menu, in order. */
 export const profileMenuItems: readonly ProfileItemModel[] = [
   row('مدیریت نظرات', 'نظرات ثبت شده از طرف مهمانان', 'assets/icons/hi-messages-Outline.svg', () => (
-    <PlainPage title="مدیریت نظرات" />
+    <CommentsPage />
   )),
   row('مدارک هویتی', 'مدارک شناسایی میزبان و اقامتگاه', 'assets/icons/hi-identity-Outline.svg', () => (
     <IdentityDocumentScreen />
