@@ -366,6 +366,15 @@ describe('what goes out', () => {
     }
     expect(fetch).not.toHaveBeenCalled();
   });
+
+  it('lets a body that cannot be encoded fail as the programming error it is', async () => {
+    const fetch = vi.fn(async () => new Response('{}'));
+    const failure = await new DioRequestManager({ fetch })
+      .sendPostRequest('probe', { body: { amount: 10n } })
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TypeError);
+    expect(fetch).not.toHaveBeenCalled();
+  });
 });
 
 describe('transport failures', () => {

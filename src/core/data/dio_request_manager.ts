@@ -113,10 +113,12 @@ export class DioRequestManager extends IApiRequestManager {
     eventName: string,
   ): Promise<unknown> {
     checkApiPath(path);
+    // Outside the exchange: a body that cannot be encoded is the caller's mistake, not the network's.
+    const encoded = encodeBody(body);
     const deadline = new Deadline();
     let answer: HttpAnswer;
     try {
-      answer = await deadline.race(this.exchange(method, url, body, deadline.signal));
+      answer = await deadline.race(this.exchange(method, url, encoded, deadline.signal));
     } catch (error) {
       throw transportFailure(error, deadline.timedOut);
     } finally {
@@ -143,13 +145,13 @@ export class DioRequestManager extends IApiRequestManager {
   private async exchange(
     method: 'get' | 'post',
     url: string,
-    body: RequestBody,
+    body: ReturnType<typeof encodeBody>,
     signal: AbortSignal,
   ): Promise<HttpAnswer> {
     const transport = this.transport ?? globalThis.fetch;
     const response = await this.client(url, {
       method,
-      body: encodeBody(body),
+      body,
       // The deadline's signal replaces ky's own, which nothing else aborts.
       fetch: (input, init) => transport(input, { ...init, signal, cache: apiCacheMode }),
     });

@@ -4,6 +4,8 @@ import { IdentityInfoApiClient } from '../../data/identity_information/identity_
 import { IdentityInformationRepository } from '../../data/identity_information/identity_information_repository';
 import { RoomApiClient } from '../../data/room/room_api_client';
 import { RoomRepository } from '../../data/room/room_repository';
+import { RulsApiClient } from '../../data/ruls/ruls_api_client';
+import { RulsRepository } from '../../data/ruls/ruls_repository';
 import { UserDataApiClient } from '../../data/userdata/user_data_api_client';
 import { UserDataRepository } from '../../data/userdata/user_data_repository';
 import { resetToIntro } from '../../utils/reset_to_intro';
@@ -26,6 +28,10 @@ export function setupLocator(): void {
   // Profile data
   locator.registerFactory(UserDataApiClient, () => new UserDataApiClient(locator.get(IApiRequestManager)));
   locator.registerFactory(UserDataRepository, () => new UserDataRepository(locator.get(UserDataApiClient)));
+
+  // Terms of service
+  locator.registerFactory(RulsApiClient, () => new RulsApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(RulsRepository, () => new RulsRepository(locator.get(RulsApiClient)));
 
   // Guest comments
   locator.registerFactory(CommentApiClient, () => new CommentApiClient(locator.get(IApiRequestManager)));
