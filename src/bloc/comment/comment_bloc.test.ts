@@ -15,7 +15,7 @@ import {
 import { ReplyCubit } from './reply/reply_cubit';
 import { type ReplyFailureState, ReplySuccessState } from './reply/reply_state';
 
-export function review(id: number, extra: Record<string, unknown> = {}) {
+function review(id: number, extra: Record<string, unknown> = {}) {
   return {
     id,
     avatar: '',
@@ -29,7 +29,7 @@ export function review(id: number, extra: Record<string, unknown> = {}) {
   };
 }
 
-export function commentPage(ids: number[], lastPage: number, page = 1) {
+function commentPage(ids: number[], lastPage: number, page = 1) {
   return {
     data: ids.map((id) => ({ review: review(id) })),
     links: {},

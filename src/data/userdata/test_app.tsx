@@ -1,5 +1,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { HomeBloc } from '../../bloc/home/home_bloc';
+import { BlocProvider } from '../../core/bloc/bloc_widgets';
 import { IApiRequestManager } from '../../core/data/i_api_request_manager';
 import { locator } from '../../core/di/locator';
 import { Navigator } from '../../core/navigation/navigator';
@@ -27,7 +29,11 @@ export function registerProfileServices(answers: Record<string, unknown>): TestR
 /** Renders `page` as the first page of a root navigator; resolves once its first answers are in. */
 export async function renderPage(page: ReactNode): Promise<NavigatorHandle> {
   const key: { current: NavigatorHandle | null } = { current: null };
-  render(<Navigator navigatorKey={key} initialRoute={new PageRoute(page)} />);
+  render(
+    <BlocProvider create={() => new HomeBloc()} type={HomeBloc}>
+      <Navigator navigatorKey={key} initialRoute={new PageRoute(page)} />
+    </BlocProvider>,
+  );
   await settle();
   return key.current!;
 }

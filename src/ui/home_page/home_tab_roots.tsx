@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ProfileScreen } from '../../features/profile/presentation/ui/profile_screen';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
 /**
@@ -10,5 +11,5 @@ export const homeTabRoots: readonly (() => ReactNode)[] = [
   () => <TabPlaceholderPage title="اقامتگاهها" />,
   () => <TabPlaceholderPage title="درخواستها" />,
   () => <TabPlaceholderPage title="مالی" />,
-  () => <TabPlaceholderPage title="پروفایل" />,
+  () => <ProfileScreen />,
 ];

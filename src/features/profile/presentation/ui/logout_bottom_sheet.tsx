@@ -1,4 +1,7 @@
-import { BlocConsumer, useStateHolder } from '../../../../core/bloc/bloc_widgets';
+import { HomeBloc } from '../../../../bloc/home/home_bloc';
+import { UpdatedSelectTab } from '../../../../bloc/home/home_event';
+import { TabItem } from '../../../../bloc/home/tab_item';
+import { BlocConsumer, useBloc, useStateHolder } from '../../../../core/bloc/bloc_widgets';
 import { globals } from '../../../../core/data/globals';
 import { IApiRequestManager } from '../../../../core/data/i_api_request_manager';
 import { TokenKeeper } from '../../../../core/data/token_keeper';
@@ -39,6 +42,7 @@ export function LogoutBottomSheet() {
   const cubit = useStateHolder(() => new LogoutCubit(logoutApi()));
   const close = useModalClose();
   const rootNavigator = useRootNavigator();
+  const homeBloc = useBloc(HomeBloc);
 
   const removeTokenAndNavigateToLogin = async () => {
     await clearSignIn();
@@ -47,9 +51,12 @@ export function LogoutBottomSheet() {
 
   const onState = (state: LogoutState) => {
     // The device signs out whatever the server answered, unless a refused token already did.
-    if (state instanceof LogoutSuccessState) void removeTokenAndNavigateToLogin();
-    else if (state instanceof LogoutFailureState && globals.currentToken !== '')
-      void removeTokenAndNavigateToLogin();
+    const signOut =
+      state instanceof LogoutSuccessState ||
+      (state instanceof LogoutFailureState && globals.currentToken !== '');
+    if (!signOut) return;
+    void removeTokenAndNavigateToLogin();
+    homeBloc.add(new UpdatedSelectTab(TabItem.myRooms));
   };
 
   return (

@@ -1,4 +1,5 @@
 import { CommentsPage } from '../../../../ui/profile/comments/comments_page';
+import { Rules2Page } from '../../../../ui/profile/rules/rules2_page';
 import { IdentityDocumentScreen } from '../../../identity/presentaion/ui/identity_document_screen';
 import { PlainPage } from './plain_page';
 import type { ProfileItemModel } from './profile_screen';
@@ -25,9 +26,7 @@ export const profileMenuItems: readonly ProfileItemModel[] = [
   row('پشتیبانی', 'پشتیبانی لحظهای ثبت افامتگاه و رزرو', 'assets/icons/hi-support-Outline.svg', () => (
     <PlainPage title="پشتیبانی" />
   )),
-  row('قوانین', 'قوانین ثبت رزرو و اقامتگاه', 'assets/icons/hi-rules-Outline.svg', () => (
-    <PlainPage title="قوانین" />
-  )),
+  row('قوانین', 'قوانین ثبت رزرو و اقامتگاه', 'assets/icons/hi-rules-Outline.svg', () => <Rules2Page />),
   row(
     'درباره ما',
     'درباره هاویکس',
