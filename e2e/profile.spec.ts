@@ -145,3 +145,54 @@ test('a host signs out and lands on the intro screen, and back does not return',
   await expect(page.getByTestId('intro-screen')).toBeVisible();
   await expect(page.getByTestId('home-page')).toHaveCount(0);
 });
+
+test('a host replies to a guest comment and the list reloads from the first page', async ({
+  page,
+  openApp,
+  platform,
+}) => {
+  await openProfileTab(page, openApp);
+  await page.getByText('مدیریت نظرات').click();
+  const comments = page.getByTestId('comments-page');
+  const first = comments.getByTestId('comment').first();
+  await expect(first).toContainText('مریم');
+  await expect(first).toContainText('5.0');
+
+  await first.getByRole('button', { name: 'پاسخ دادن' }).click();
+  const field = first.getByRole('textbox', { name: 'پاسخ شما' });
+  await field.fill('مرسی');
+  await first.getByRole('button', { name: 'ارسال' }).click();
+  await expect(page.getByText('پاسخ باید حداقل ۵ حرف باشد')).toBeVisible();
+  await expect(field).toHaveValue('مرسی');
+
+  await field.fill('ممنون از اقامت شما');
+  await first.getByRole('button', { name: 'ارسال' }).click();
+  await expect(page.getByText('پاسخ شما ثبت شد')).toBeVisible();
+  await expect(comments.getByTestId('comment').first()).toContainText('در انتظار تایید');
+  const reads = platform.requests({ method: 'GET', path: 'host/reviews/room_reviews' });
+  expect(reads.map((request) => request.query.page)).toEqual(['1', '1']);
+});
+
+test('a host reads notifications page by page and opens one as sanitised text', async ({
+  page,
+  openApp,
+  platform,
+}) => {
+  await openProfileTab(page, openApp);
+  await page.getByText('مشاهده اعلانهای دریافتی').click();
+  const list = page.getByTestId('notification-list');
+  await expect(list.getByRole('button')).toHaveCount(10);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.getByRole('button')).toHaveCount(20);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.getByRole('button')).toHaveCount(23);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => platform.requests({ path: 'host/notifications' }).length).toBe(4);
+
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await list.getByRole('button').first().click();
+  const sheet = page.getByTestId('notification-sheet');
+  await expect(sheet.locator('b')).toHaveText('1');
+  await expect(sheet.locator('script, [onerror]')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __bad?: number }).__bad)).toBeUndefined();
+});

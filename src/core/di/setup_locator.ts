@@ -2,6 +2,8 @@ import { CommentApiClient } from '../../data/comment/comment_api_client';
 import { CommentRepository } from '../../data/comment/comment_repository';
 import { IdentityInfoApiClient } from '../../data/identity_information/identity_info_api_client';
 import { IdentityInformationRepository } from '../../data/identity_information/identity_information_repository';
+import { NotificationApiClient } from '../../data/notification/notification_api_client';
+import { NotificationRepository } from '../../data/notification/notification_repository';
 import { RoomApiClient } from '../../data/room/room_api_client';
 import { RoomRepository } from '../../data/room/room_repository';
 import { RulsApiClient } from '../../data/ruls/ruls_api_client';
@@ -24,6 +26,16 @@ export function setupLocator(): void {
   // Rooms
   locator.registerFactory(RoomApiClient, () => new RoomApiClient(locator.get(IApiRequestManager)));
   locator.registerFactory(RoomRepository, () => new RoomRepository(locator.get(RoomApiClient)));
+
+  // Notifications
+  locator.registerFactory(
+    NotificationApiClient,
+    () => new NotificationApiClient(locator.get(IApiRequestManager)),
+  );
+  locator.registerFactory(
+    NotificationRepository,
+    () => new NotificationRepository(locator.get(NotificationApiClient)),
+  );
 
   // Profile data
   locator.registerFactory(UserDataApiClient, () => new UserDataApiClient(locator.get(IApiRequestManager)));

@@ -7,8 +7,12 @@ import { locator } from '../../core/di/locator';
 import { Navigator } from '../../core/navigation/navigator';
 import type { NavigatorHandle } from '../../core/navigation/navigator_types';
 import { PageRoute } from '../../ui/common/page_route';
+import { CommentApiClient } from '../comment/comment_api_client';
+import { CommentRepository } from '../comment/comment_repository';
 import { IdentityInfoApiClient } from '../identity_information/identity_info_api_client';
 import { IdentityInformationRepository } from '../identity_information/identity_information_repository';
+import { NotificationApiClient } from '../notification/notification_api_client';
+import { NotificationRepository } from '../notification/notification_repository';
 import { TestRequestManager } from './test_manager';
 import { UserDataApiClient } from './user_data_api_client';
 import { UserDataRepository } from './user_data_repository';
@@ -23,6 +27,11 @@ export function registerProfileServices(answers: Record<string, unknown>): TestR
     IdentityInformationRepository,
     () => new IdentityInformationRepository(new IdentityInfoApiClient(manager)),
   );
+  locator.registerFactory(
+    NotificationRepository,
+    () => new NotificationRepository(new NotificationApiClient(manager)),
+  );
+  locator.registerFactory(CommentRepository, () => new CommentRepository(new CommentApiClient(manager)));
   return manager;
 }
 

@@ -5,20 +5,11 @@ import type { GuestCommentItem, Reply, Review } from '../../../data/comment/mode
 import { argbToCss, withOpacity } from '../../../resources/app_colors';
 import { ColorExtension } from '../../../resources/extensions';
 import { GreenButton } from '../../common/green_button';
+import { isLongText, rateText } from './comment_widget_rules';
 import styles from './comments.module.css';
 
 const replyIcon = 'assets/icons/hi-reply-Outline.svg';
 const fallbackAvatar = 'assets/images/User.png';
-
-/** A reply folds when it has more than 100 characters or more than 3 lines. */
-export function isLongText(text: string): boolean {
-  return text.length > 100 || text.split('\n').length > 3;
-}
-
-/** The rate as a decimal text that always shows its fraction: 5 → "5.0". */
-export function rateText(rate: number): string {
-  return Number.isInteger(rate) ? rate.toFixed(1) : String(rate);
-}
 
 export interface CommentWidgetProps {
   item: GuestCommentItem;

@@ -17,7 +17,6 @@ import {
 } from '../../../bloc/comment/reply/reply_state';
 import { BlocBuilder, useBlocListener, useStateHolder } from '../../../core/bloc/bloc_widgets';
 import { genericFailureText } from '../../../core/data/failure';
-import { fieldErrorTexts } from '../../../core/data/request_error';
 import { locator } from '../../../core/di/locator';
 import { AppBar } from '../../../core/widgets/app_bar';
 import { CustomLogo } from '../../../core/widgets/custom_logo';
@@ -28,17 +27,11 @@ import type { GuestCommentItem } from '../../../data/comment/model/guest_comment
 import { StringKey, useString } from '../../../resources/strings';
 import { showSnackBar } from '../../../utils/show_snack_bar';
 import { CommentWidget } from './comment_widget';
+import { getErrorMessage } from './comment_widget_rules';
 import styles from './comments.module.css';
 
 // Scroll positions are fractional: within a pixel of the end counts as the end.
 const END_SLOP_PX = 1;
-
-/** Each "reply" text followed by a line break. */
-export function getErrorMessage(errors: Record<string, unknown> | undefined): string {
-  return fieldErrorTexts(errors, 'reply')
-    .map((text) => `${text}\n`)
-    .join('');
-}
 
 /** The guests' reviews, page by page, with the host's replies. */
 export function CommentsPage() {

@@ -1,4 +1,5 @@
 import { CommentsPage } from '../../../../ui/profile/comments/comments_page';
+import { NotificationPage } from '../../../../ui/profile/notifications/notification';
 import { Rules2Page } from '../../../../ui/profile/rules/rules2_page';
 import { IdentityDocumentScreen } from '../../../identity/presentaion/ui/identity_document_screen';
 import { PlainPage } from './plain_page';
@@ -21,7 +22,7 @@ export const profileMenuItems: readonly ProfileItemModel[] = [
     <IdentityDocumentScreen />
   )),
   row('اعلانها', 'مشاهده اعلانهای دریافتی', 'assets/icons/hi-notification-Outline.svg', () => (
-    <PlainPage title="اعلانها" />
+    <NotificationPage />
   )),
   row('پشتیبانی', 'پشتیبانی لحظهای ثبت افامتگاه و رزرو', 'assets/icons/hi-support-Outline.svg', () => (
     <PlainPage title="پشتیبانی" />
