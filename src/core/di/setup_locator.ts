@@ -1,3 +1,10 @@
+import { AmenitiesRepository } from '../../data/add_state/amenities/amenities_repository';
+import { BasicRepository } from '../../data/add_state/basic/basic_repository';
+import { ImagesRepository } from '../../data/add_state/images/images_repository';
+import { LocationRepository } from '../../data/add_state/location/location_repository';
+import { PricesRepository } from '../../data/add_state/prices/prices_repository';
+import { RulesRepository } from '../../data/add_state/rules/rules_repository';
+import { SupplementaryRepository } from '../../data/add_state/supplementary/supplementary_repository';
 import { CommentApiClient } from '../../data/comment/comment_api_client';
 import { CommentRepository } from '../../data/comment/comment_repository';
 import { IdentityInfoApiClient } from '../../data/identity_information/identity_info_api_client';
@@ -26,6 +33,21 @@ export function setupLocator(): void {
   // Rooms
   locator.registerFactory(RoomApiClient, () => new RoomApiClient(locator.get(IApiRequestManager)));
   locator.registerFactory(RoomRepository, () => new RoomRepository(locator.get(RoomApiClient)));
+
+  // Listing wizard steps
+  locator.registerFactory(BasicRepository, () => new BasicRepository(locator.get(IApiRequestManager)));
+  locator.registerFactory(
+    SupplementaryRepository,
+    () => new SupplementaryRepository(locator.get(IApiRequestManager)),
+  );
+  locator.registerFactory(LocationRepository, () => new LocationRepository(locator.get(IApiRequestManager)));
+  locator.registerFactory(
+    AmenitiesRepository,
+    () => new AmenitiesRepository(locator.get(IApiRequestManager)),
+  );
+  locator.registerFactory(PricesRepository, () => new PricesRepository(locator.get(IApiRequestManager)));
+  locator.registerFactory(RulesRepository, () => new RulesRepository(locator.get(IApiRequestManager)));
+  locator.registerFactory(ImagesRepository, () => new ImagesRepository(locator.get(IApiRequestManager)));
 
   // Notifications
   locator.registerFactory(
