@@ -1,3 +1,5 @@
+import { AboutApiClient } from '../../data/aboutus/about_api_client';
+import { AboutRepository } from '../../data/aboutus/about_repository';
 import { AmenitiesRepository } from '../../data/add_state/amenities/amenities_repository';
 import { BasicRepository } from '../../data/add_state/basic/basic_repository';
 import { ImagesRepository } from '../../data/add_state/images/images_repository';
@@ -66,6 +68,10 @@ export function setupLocator(): void {
   // Terms of service
   locator.registerFactory(RulsApiClient, () => new RulsApiClient(locator.get(IApiRequestManager)));
   locator.registerFactory(RulsRepository, () => new RulsRepository(locator.get(RulsApiClient)));
+
+  // About page
+  locator.registerFactory(AboutApiClient, () => new AboutApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(AboutRepository, () => new AboutRepository(locator.get(AboutApiClient)));
 
   // Guest comments
   locator.registerFactory(CommentApiClient, () => new CommentApiClient(locator.get(IApiRequestManager)));

@@ -7,6 +7,8 @@ import { locator } from '../../core/di/locator';
 import { Navigator } from '../../core/navigation/navigator';
 import type { NavigatorHandle } from '../../core/navigation/navigator_types';
 import { PageRoute } from '../../ui/common/page_route';
+import { AboutApiClient } from '../aboutus/about_api_client';
+import { AboutRepository } from '../aboutus/about_repository';
 import { CommentApiClient } from '../comment/comment_api_client';
 import { CommentRepository } from '../comment/comment_repository';
 import { IdentityInfoApiClient } from '../identity_information/identity_info_api_client';
@@ -31,6 +33,7 @@ export function registerProfileServices(answers: Record<string, unknown>): TestR
     NotificationRepository,
     () => new NotificationRepository(new NotificationApiClient(manager)),
   );
+  locator.registerFactory(AboutRepository, () => new AboutRepository(new AboutApiClient(manager)));
   locator.registerFactory(CommentRepository, () => new CommentRepository(new CommentApiClient(manager)));
   return manager;
 }

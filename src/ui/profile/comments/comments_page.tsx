@@ -76,7 +76,11 @@ export function CommentsPage() {
           builder={(state) => {
             if (state instanceof CommentLoadingState) return <CommentShimmerList />;
             if (state instanceof CommentFailureState)
-              return <div className={styles.center}>{state.message}</div>;
+              return (
+                <div className={styles.center}>
+                  {state.message === '' ? genericFailureText : state.message}
+                </div>
+              );
             if (state instanceof CommentEmptyListState) {
               return (
                 <div className={styles.center}>

@@ -47,7 +47,9 @@ export function NotificationPage() {
         bloc={bloc}
         builder={(state) => {
           if (state instanceof NotificationFailure)
-            return <div className={styles.center}>{state.message}</div>;
+            return (
+              <div className={styles.center}>{state.message === '' ? genericFailureText : state.message}</div>
+            );
           if (!(state instanceof NotificationSuccess)) return <NotificationShimmerList />;
           if (state.notifications.length === 0) {
             return (

@@ -1,3 +1,4 @@
+import { AboutPage } from '../../../../ui/profile/about_us/about_page';
 import { CommentsPage } from '../../../../ui/profile/comments/comments_page';
 import { NotificationPage } from '../../../../ui/profile/notifications/notification';
 import { Rules2Page } from '../../../../ui/profile/rules/rules2_page';
@@ -28,14 +29,8 @@ export const profileMenuItems: readonly ProfileItemModel[] = [
     <PlainPage title="پشتیبانی" />
   )),
   row('قوانین', 'قوانین ثبت رزرو و اقامتگاه', 'assets/icons/hi-rules-Outline.svg', () => <Rules2Page />),
-  row(
-    'درباره ما',
-    'درباره هاویکس',
-    'assets/icons/hi-about-Us-Illustration.svg',
-    () => <PlainPage title="درباره ما" />,
-    {
-      isGreenIcon: true,
-    },
-  ),
+  row('درباره ما', 'درباره هاویکس', 'assets/icons/hi-about-Us-Illustration.svg', () => <AboutPage />, {
+    isGreenIcon: true,
+  }),
   row('خروج', 'خروج از حساب کاربری', 'assets/icons/hi-logOut-Outline.svg', undefined, { isRed: true }),
 ];
