@@ -196,3 +196,47 @@ test('a host reads notifications page by page and opens one as sanitised text', 
   await expect(sheet.locator('script, [onerror]')).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { __bad?: number }).__bad)).toBeUndefined();
 });
+
+interface SupportState {
+  captchas: { key: string; answer: string }[];
+  current: number;
+  messages: Record<string, unknown>[];
+}
+
+test('a host sends the support form after one wrong captcha', async ({ page, openApp, platform }) => {
+  await openProfileTab(page, openApp);
+  await page.getByText('پشتیبانی لحظهای ثبت افامتگاه و رزرو').click();
+  const support = page.getByTestId('support-page');
+  const message = support.getByRole('textbox', { name: 'متن پیام' });
+  await message.fill('سلام، تقویم اقامتگاه باز نمی‌شود.');
+  await support.getByRole('textbox', { name: 'کد امنیتی' }).fill('1');
+  await support.getByRole('button', { name: 'ارسال پیام' }).click();
+  await expect(support.getByText('کد امنیتی اشتباه است')).toBeVisible();
+  await expect(message).toHaveValue('سلام، تقویم اقامتگاه باز نمی‌شود.');
+  await platform.waitForRequest({ path: '/api/mobile/v1/captcha' });
+
+  const state = platform.state.support as SupportState;
+  const fresh = state.captchas[state.current % state.captchas.length];
+  await support.getByRole('textbox', { name: 'کد امنیتی' }).fill(fresh.answer);
+  await support.getByRole('button', { name: 'ارسال پیام' }).click();
+  await expect(page.getByText('پیام شما با موفقیت ارسال شد')).toBeVisible();
+  await expect(support).toHaveCount(0, { timeout: 5000 });
+  const sent = platform.requests({ method: 'POST', path: '/api/mobile/v1/contactus/create' });
+  expect(sent.map((request) => request.headers.authorization)).toEqual([undefined, undefined]);
+  expect(state.messages).toEqual([
+    {
+      full_name: 'سارا احمدی',
+      email: null,
+      phone: '09121234567',
+      feedback: 'سلام، تقویم اقامتگاه باز نمی‌شود.',
+      captcha: Number(fresh.answer),
+      key: fresh.key,
+    },
+  ]);
+});
+
+test('the about page shows its text once the server has answered', async ({ page, openApp }) => {
+  await openProfileTab(page, openApp);
+  await page.getByText('درباره هاویکس').click();
+  await expect(page.getByTestId('about-text')).toContainText('هاویکس');
+});

@@ -17,6 +17,8 @@ import { RoomApiClient } from '../../data/room/room_api_client';
 import { RoomRepository } from '../../data/room/room_repository';
 import { RulsApiClient } from '../../data/ruls/ruls_api_client';
 import { RulsRepository } from '../../data/ruls/ruls_repository';
+import { SupportApiClient } from '../../data/support/model/support_api_client';
+import { SupportRepository } from '../../data/support/support_repository';
 import { UserDataApiClient } from '../../data/userdata/user_data_api_client';
 import { UserDataRepository } from '../../data/userdata/user_data_repository';
 import { resetToIntro } from '../../utils/reset_to_intro';
@@ -64,6 +66,10 @@ export function setupLocator(): void {
   // Profile data
   locator.registerFactory(UserDataApiClient, () => new UserDataApiClient(locator.get(IApiRequestManager)));
   locator.registerFactory(UserDataRepository, () => new UserDataRepository(locator.get(UserDataApiClient)));
+
+  // Support
+  locator.registerFactory(SupportApiClient, () => new SupportApiClient());
+  locator.registerFactory(SupportRepository, () => new SupportRepository(locator.get(SupportApiClient)));
 
   // Terms of service
   locator.registerFactory(RulsApiClient, () => new RulsApiClient(locator.get(IApiRequestManager)));

@@ -2,8 +2,8 @@ import { AboutPage } from '../../../../ui/profile/about_us/about_page';
 import { CommentsPage } from '../../../../ui/profile/comments/comments_page';
 import { NotificationPage } from '../../../../ui/profile/notifications/notification';
 import { Rules2Page } from '../../../../ui/profile/rules/rules2_page';
+import { SupportPage2 } from '../../../../ui/profile/support/support_page_2';
 import { IdentityDocumentScreen } from '../../../identity/presentaion/ui/identity_document_screen';
-import { PlainPage } from './plain_page';
 import type { ProfileItemModel } from './profile_screen';
 
 const row = (
@@ -26,7 +26,7 @@ export const profileMenuItems: readonly ProfileItemModel[] = [
     <NotificationPage />
   )),
   row('پشتیبانی', 'پشتیبانی لحظهای ثبت افامتگاه و رزرو', 'assets/icons/hi-support-Outline.svg', () => (
-    <PlainPage title="پشتیبانی" />
+    <SupportPage2 />
   )),
   row('قوانین', 'قوانین ثبت رزرو و اقامتگاه', 'assets/icons/hi-rules-Outline.svg', () => <Rules2Page />),
   row('درباره ما', 'درباره هاویکس', 'assets/icons/hi-about-Us-Illustration.svg', () => <AboutPage />, {
