@@ -2,6 +2,7 @@ import {
   asMap,
   JsonFormatError,
   type JsonMap,
+  optDecimal,
   optInt,
   optList,
   optObject,
@@ -25,15 +26,6 @@ function requiredObject<T>(map: JsonMap, key: string, read: (json: unknown) => T
 
 const text = (map: JsonMap, key: string) => required(map, key, optString);
 const integer = (map: JsonMap, key: string) => required(map, key, optInt);
-
-// A number or a numeric text; a missing value does not parse.
-function rateOf(map: JsonMap): number {
-  const value = map.rate;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
-    return Number(value);
-  throw new JsonFormatError('"rate" is not a number');
-}
 
 export class Review {
   constructor(
@@ -62,7 +54,7 @@ export class Review {
       text(map, 'date_and_time'),
       optString(map, 'replier_full_name'),
       optString(map, 'replier_image'),
-      rateOf(map),
+      required(map, 'rate', optDecimal),
       text(map, 'content'),
       optString(map, 'reply_action'),
     );

@@ -1,12 +1,16 @@
-import { asMap, JsonFormatError, type JsonMap, optObject, optString } from '../../../core/data/json_reader';
+import {
+  asMap,
+  JsonFormatError,
+  type JsonMap,
+  optDecimal,
+  optObject,
+  optString,
+} from '../../../core/data/json_reader';
 
-// A number or a numeric text; required.
 function coordinate(map: JsonMap, key: string): number {
-  const value = map[key];
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
-    return Number(value);
-  throw new JsonFormatError(`"${key}" is not a number`);
+  const value = optDecimal(map, key);
+  if (value === undefined) throw new JsonFormatError(`"${key}" is missing`);
+  return value;
 }
 
 const textKeys = [

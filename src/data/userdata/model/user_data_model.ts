@@ -1,11 +1,4 @@
-import {
-  asMap,
-  JsonFormatError,
-  optBool,
-  optInt,
-  optObject,
-  optString,
-} from '../../../core/data/json_reader';
+import { asMap, optBool, optDecimal, optInt, optObject, optString } from '../../../core/data/json_reader';
 
 /** The server's display labels of the two genders. */
 export class GenderData {
@@ -22,17 +15,6 @@ export class GenderData {
   toJson(): Record<string, unknown> {
     return { MALE: this.male ?? null, FEMALE: this.female ?? null };
   }
-}
-
-// A number or a text holding one read alike; anything else is a malformed answer.
-function decimal(map: Record<string, unknown>, key: string): number | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/.test(value)) {
-    return Number(value);
-  }
-  throw new JsonFormatError(`"${key}" is not a decimal number`);
 }
 
 /** The host's profile, read from the top level of the answer. */
@@ -71,7 +53,7 @@ export class UserDataModel {
     model.isHost = optBool(map, 'is_host');
     model.listedRoomsCount = optInt(map, 'listed_rooms_count') ?? 0;
     model.successfulReserveCount = optInt(map, 'successful_reserve_count') ?? 0;
-    model.hostAverageScore = decimal(map, 'host_average_score') ?? 0;
+    model.hostAverageScore = optDecimal(map, 'host_average_score') ?? 0;
     model.about = optString(map, 'about');
     model.isPending = optBool(map, 'is_pending');
     return model;
