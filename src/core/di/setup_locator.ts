@@ -1,5 +1,6 @@
 import { AboutApiClient } from '../../data/aboutus/about_api_client';
 import { AboutRepository } from '../../data/aboutus/about_repository';
+import { AddStateAgreementRepository } from '../../data/add_state/agreement/add_state_agreement_repository';
 import { AmenitiesRepository } from '../../data/add_state/amenities/amenities_repository';
 import { BasicRepository } from '../../data/add_state/basic/basic_repository';
 import { ImagesRepository } from '../../data/add_state/images/images_repository';
@@ -7,12 +8,18 @@ import { LocationRepository } from '../../data/add_state/location/location_repos
 import { PricesRepository } from '../../data/add_state/prices/prices_repository';
 import { RulesRepository } from '../../data/add_state/rules/rules_repository';
 import { SupplementaryRepository } from '../../data/add_state/supplementary/supplementary_repository';
+import { AuthApiClient } from '../../data/auth/auth_api_client';
+import { AuthRepository } from '../../data/auth/auth_repository';
 import { CommentApiClient } from '../../data/comment/comment_api_client';
 import { CommentRepository } from '../../data/comment/comment_repository';
 import { IdentityInfoApiClient } from '../../data/identity_information/identity_info_api_client';
 import { IdentityInformationRepository } from '../../data/identity_information/identity_information_repository';
+import { InitApiClient } from '../../data/init/init_api_client';
+import { InitRepository } from '../../data/init/init_repository';
 import { NotificationApiClient } from '../../data/notification/notification_api_client';
 import { NotificationRepository } from '../../data/notification/notification_repository';
+import { LoginApiClient } from '../../data/register/login_api_client';
+import { LoginRepository } from '../../data/register/login_repository';
 import { RoomApiClient } from '../../data/room/room_api_client';
 import { RoomRepository } from '../../data/room/room_repository';
 import { RulsApiClient } from '../../data/ruls/ruls_api_client';
@@ -34,9 +41,19 @@ export function setupLocator(): void {
     new DioRequestManager({ analytics: new AnalyticsService(), onTokenRefused: resetToIntro }),
   );
 
+  // Sign-in and sign-out.
+  locator.registerFactory(AuthApiClient, () => new AuthApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(AuthRepository, () => new AuthRepository(locator.get(AuthApiClient)));
+  locator.registerFactory(LoginApiClient, () => new LoginApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(LoginRepository, () => new LoginRepository(locator.get(LoginApiClient)));
+
   // Rooms
   locator.registerFactory(RoomApiClient, () => new RoomApiClient(locator.get(IApiRequestManager)));
   locator.registerFactory(RoomRepository, () => new RoomRepository(locator.get(RoomApiClient)));
+  locator.registerFactory(
+    AddStateAgreementRepository,
+    () => new AddStateAgreementRepository(locator.get(IApiRequestManager)),
+  );
 
   // Listing wizard steps
   locator.registerFactory(BasicRepository, () => new BasicRepository(locator.get(IApiRequestManager)));
@@ -82,6 +99,10 @@ export function setupLocator(): void {
   // Guest comments
   locator.registerFactory(CommentApiClient, () => new CommentApiClient(locator.get(IApiRequestManager)));
   locator.registerFactory(CommentRepository, () => new CommentRepository(locator.get(CommentApiClient)));
+
+  // App configuration.
+  locator.registerFactory(InitApiClient, () => new InitApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(InitRepository, () => new InitRepository(locator.get(InitApiClient)));
 
   // Profile documents
   locator.registerFactory(

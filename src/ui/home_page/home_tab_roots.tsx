@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { ProfileScreen } from '../../features/profile/presentation/ui/profile_screen';
+import { MyRoomsPage } from '../myroom/my_rooms_page';
+import { MyRoomGlobalKey } from './my_room_global_key';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
 /**
@@ -8,7 +10,7 @@ import { TabPlaceholderPage } from './tab_placeholder_page';
  * `ReserveRequestsPage`, `FinScreen`, `ProfileScreen`.
  */
 export const homeTabRoots: readonly (() => ReactNode)[] = [
-  () => <TabPlaceholderPage title="اقامتگاهها" />,
+  () => <MyRoomsPage ref={MyRoomGlobalKey} />,
   () => <TabPlaceholderPage title="درخواستها" />,
   () => <TabPlaceholderPage title="مالی" />,
   () => <ProfileScreen />,
