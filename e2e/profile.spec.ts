@@ -13,7 +13,6 @@ const PICTURE = {
 
 interface ProfileState {
   user: { email: string | null };
-  logouts: unknown[];
 }
 
 const profileState = (state: Record<string, unknown>) => state.profile as ProfileState;
@@ -22,7 +21,7 @@ const profileState = (state: Record<string, unknown>) => state.profile as Profil
 async function openProfileTab(page: Page, openApp: (options: { signedIn: boolean }) => Promise<Page>) {
   await openApp({ signedIn: true });
   await page.getByRole('tab', { name: 'پروفایل' }).click();
-  await expect(page.getByTestId('profile-screen').getByText('سارا احمدی')).toBeVisible();
+  await expect(page.getByTestId('profile-screen').getByText('مریم احمدی')).toBeVisible();
 }
 
 async function choosePicture(page: Page, open: () => Promise<void>) {
@@ -36,7 +35,7 @@ test('a host edits the profile and sees the card reload', async ({ page, openApp
   await page.getByText('ویرایش اطلاعات').click();
 
   const form = page.getByTestId('profile-info-screen');
-  await form.getByRole('textbox', { name: 'نام و نامخانوادگی' }).fill('سارا رضایی');
+  await form.getByRole('textbox', { name: 'نام و نامخانوادگی' }).fill('مریم رضایی');
   await form.getByRole('button', { name: 'آقا' }).click();
   const birthday = form.getByRole('textbox', { name: 'تاریخ تولد (اختیاری)' });
   await birthday.fill('');
@@ -51,12 +50,12 @@ test('a host edits the profile and sees the card reload', async ({ page, openApp
   await form.getByRole('button', { name: 'ثبت اطلاعات' }).click();
   const sent = await platform.waitForRequest({ method: 'POST', path: 'host/profile' });
   const body = sent.body as { fields: Record<string, string>; files: { field: string; filename: string }[] };
-  expect(body.fields).toMatchObject({ first_name: 'سارا رضایی', gender: 'Male', birthday: '1379-01-11' });
+  expect(body.fields).toMatchObject({ first_name: 'مریم رضایی', gender: 'Male', birthday: '1379-01-11' });
   expect(body.files.map((file) => file.field)).toEqual(['image']);
 
   await expect(form).toHaveCount(0);
   const card = page.getByTestId('profile-screen');
-  await expect(card.getByText('سارا رضایی')).toBeVisible();
+  await expect(card.getByText('مریم رضایی')).toBeVisible();
   await expect(card.locator('img').first()).toHaveAttribute('src', /avatar\.svg/);
 });
 
@@ -73,7 +72,7 @@ test('a refused save shows the texts under the fields and keeps the edits', asyn
   await form.getByRole('button', { name: 'ثبت اطلاعات' }).click();
   await expect(form.getByText('ایمیل معتبر نیست')).toBeVisible();
   await expect(email).toHaveValue('not-an-address');
-  expect(profileState(platform.state).user.email).toBe('sara@example.com');
+  expect(profileState(platform.state).user.email).toBe('maryam@example.com');
 });
 
 test('a host uploads a host document and a room document and views one', async ({
@@ -137,7 +136,8 @@ test('a host signs out and lands on the intro screen, and back does not return',
   await page.getByTestId('logout-sheet').getByRole('button', { name: 'خروج از اپلیکیشن' }).click();
   await expect(page.getByTestId('intro-screen')).toBeVisible();
   await expect(page.getByTestId('home-page')).toHaveCount(0);
-  expect(profileState(platform.state).logouts).toEqual([{ firebase_token: null }]);
+  const signOut = await platform.waitForRequest({ method: 'POST', path: 'host/auth/logout' });
+  expect(signOut.body).toEqual({ firebase_token: null });
   const stored = await page.evaluate((prefix) => localStorage.getItem(`${prefix}token`), STORAGE_PREFIX);
   expect(stored).toBe('');
 
@@ -225,9 +225,9 @@ test('a host sends the support form after one wrong captcha', async ({ page, ope
   expect(sent.map((request) => request.headers.authorization)).toEqual([undefined, undefined]);
   expect(state.messages).toEqual([
     {
-      full_name: 'سارا احمدی',
+      full_name: 'مریم احمدی',
       email: null,
-      phone: '09121234567',
+      phone: '09120000001',
       feedback: 'سلام، تقویم اقامتگاه باز نمی‌شود.',
       captcha: Number(fresh.answer),
       key: fresh.key,

@@ -1,8 +1,8 @@
-// The host's profile, identity and room documents, and sign-out.
+// The host's profile, and identity and room documents.
 //
 // state.profile: { user, documents: { identity_documents, room_documents, host_rooms, additional },
 // images: { [documentId]: data text }, uploadedImage (the data text a new upload shows),
-// nextDocumentId, logouts: [sign-out bodies] }. An uploaded avatar is served as a drawn SVG.
+// nextDocumentId }. An uploaded avatar is served as a drawn SVG.
 
 const AVATAR_PATH = '/api/fake-media/avatar.svg';
 const AVATAR_SVG =
@@ -140,15 +140,6 @@ export const routes = [
       const data = state.profile.images[params.id];
       if (data === undefined) return { status: 404, body: { message: 'مدرک یافت نشد' } };
       return { body: { data } };
-    },
-  },
-  {
-    method: 'POST',
-    path: 'host/auth/logout',
-    handler: (_req, { state, token, body }) => {
-      state.profile.logouts.push(body);
-      if (token) state.revokedTokens.push(token);
-      return { body: { code: 'success', message: 'خروج با موفقیت انجام شد' } };
     },
   },
 ];

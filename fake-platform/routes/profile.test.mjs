@@ -62,16 +62,8 @@ describe('profile routes', () => {
     expect((await api(`host/documents/${birth.id}`)).body.data).toMatch(/^data:image\/png;base64,/);
   });
 
-  it('refuses an upload without a file, and records a sign-out', async () => {
-    expect(
-      (await api('host/documents/create', { method: 'POST', body: form({ type: 'national_card' }) })).status,
-    ).toBe(422);
-    await api('host/auth/logout', {
-      method: 'POST',
-      headers: { Authorization: 'bearer t1' },
-      body: '{"firebase_token":null}',
-    });
-    expect(platform.state.profile.logouts).toEqual([{ firebase_token: null }]);
-    expect(platform.state.revokedTokens).toContain('t1');
+  it('refuses an upload without a file', async () => {
+    const body = form({ type: 'national_card' });
+    expect((await api('host/documents/create', { method: 'POST', body })).status).toBe(422);
   });
 });

@@ -9,6 +9,8 @@ import type { NavigatorHandle } from '../../core/navigation/navigator_types';
 import { PageRoute } from '../../ui/common/page_route';
 import { AboutApiClient } from '../aboutus/about_api_client';
 import { AboutRepository } from '../aboutus/about_repository';
+import { AuthApiClient } from '../auth/auth_api_client';
+import { AuthRepository } from '../auth/auth_repository';
 import { CommentApiClient } from '../comment/comment_api_client';
 import { CommentRepository } from '../comment/comment_repository';
 import { IdentityInfoApiClient } from '../identity_information/identity_info_api_client';
@@ -24,6 +26,7 @@ export function registerProfileServices(answers: Record<string, unknown>): TestR
   const manager = new TestRequestManager(answers);
   locator.reset();
   locator.registerSingleton(IApiRequestManager, manager);
+  locator.registerFactory(AuthRepository, () => new AuthRepository(new AuthApiClient(manager)));
   locator.registerFactory(UserDataRepository, () => new UserDataRepository(new UserDataApiClient(manager)));
   locator.registerFactory(
     IdentityInformationRepository,

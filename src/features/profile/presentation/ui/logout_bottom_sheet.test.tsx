@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '../../../../core/data/globals';
 import { RequestError } from '../../../../core/data/request_error';
 import { registerProfileServices, renderPage, settle } from '../../../../data/userdata/test_app';
 import { showFloatingModalBottomSheet } from '../../../../ui/common/show_floating_modal_bottom_sheet';
 import { LogoutBottomSheet } from './logout_bottom_sheet';
+
+// The intro screen starts its own checks; here only its arrival matters.
+vi.mock('../../../intro/intro_screen', () => ({ IntroScreen: () => <main data-testid="intro-screen" /> }));
 
 beforeEach(() => {
   localStorage.clear();

@@ -3,16 +3,16 @@ import { UpdatedSelectTab } from '../../../../bloc/home/home_event';
 import { TabItem } from '../../../../bloc/home/tab_item';
 import { BlocConsumer, useBloc, useStateHolder } from '../../../../core/bloc/bloc_widgets';
 import { globals } from '../../../../core/data/globals';
-import { IApiRequestManager } from '../../../../core/data/i_api_request_manager';
 import { TokenKeeper } from '../../../../core/data/token_keeper';
 import { locator } from '../../../../core/di/locator';
 import { useModalClose } from '../../../../core/navigation/modal_route';
 import { useRootNavigator } from '../../../../core/navigation/navigator';
 import { SvgIcon } from '../../../../core/widgets/svg_icon';
+import { AuthRepository } from '../../../../data/auth/auth_repository';
 import { GreenButton } from '../../../../ui/common/green_button';
 import { SlideRightRoute } from '../../../../ui/common/slide_right_route';
 import { IntroScreen } from '../../../intro/intro_screen';
-import { type LogoutApi, LogoutCubit } from '../bloc/logout/logout_cubit';
+import { LogoutCubit } from '../bloc/logout/logout_cubit';
 import {
   LogoutFailureState,
   LogoutLoadingState,
@@ -20,16 +20,6 @@ import {
   LogoutSuccessState,
 } from '../bloc/logout/logout_state';
 import styles from './profile.module.css';
-
-function logoutApi(): LogoutApi {
-  const manager = locator.get(IApiRequestManager);
-  return {
-    logout: (token) =>
-      manager.sendPostRequest('host/auth/logout', {
-        body: JSON.stringify({ firebase_token: token ?? null }),
-      }),
-  };
-}
 
 /** Forgets the sign-in on this device: the token, and the stored name and phone. */
 export async function clearSignIn(): Promise<void> {
@@ -39,7 +29,7 @@ export async function clearSignIn(): Promise<void> {
 }
 
 export function LogoutBottomSheet() {
-  const cubit = useStateHolder(() => new LogoutCubit(logoutApi()));
+  const cubit = useStateHolder(() => new LogoutCubit(locator.get(AuthRepository)));
   const close = useModalClose();
   const rootNavigator = useRootNavigator();
   const homeBloc = useBloc(HomeBloc);

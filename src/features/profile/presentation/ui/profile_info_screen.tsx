@@ -3,7 +3,6 @@ import { BlocConsumer, useStateHolder } from '../../../../core/bloc/bloc_widgets
 import { genericFailureText } from '../../../../core/data/failure';
 import { MultipartFile } from '../../../../core/data/multipart_body';
 import { locator } from '../../../../core/di/locator';
-import { DocStatus } from '../../../../core/enum/doc_status';
 import { GenderStringExtension, GenderType } from '../../../../core/enum/gender_type';
 import { DateInputFormatter } from '../../../../core/formatter/date_input_formatter';
 import { useModalClose } from '../../../../core/navigation/modal_route';
@@ -13,8 +12,8 @@ import { HavixAppBar } from '../../../../core/widgets/havix_app_bar';
 import type { UserDataModel } from '../../../../data/userdata/model/user_data_model';
 import { UserDataRepository } from '../../../../data/userdata/user_data_repository';
 import { GreenButton } from '../../../../ui/common/green_button';
+import { HavixTextField3 } from '../../../../ui/register/widgets/havix_text_field_3';
 import { showSnackBar } from '../../../../utils/show_snack_bar';
-import { StatusBadge } from '../../../identity/status_badge';
 import { EditProfileCubit } from '../bloc/edit_profile/edit_profile_cubit';
 import {
   EditProfileFailureState,
@@ -34,7 +33,6 @@ import {
   type ProfileFieldErrors,
   profileFieldErrors,
 } from './profile_form';
-import { ProfileTextField } from './profile_text_field';
 
 const dateFormatters = [new DateInputFormatter()];
 
@@ -110,12 +108,13 @@ export function ProfileInfoScreen({
               extra.avatar = file;
             }}
           />
-          <ProfileTextField
+          <HavixTextField3
             label="نام و نامخانوادگی"
             hint="نام کاربری خود را وارد کنید"
             prefixIcon="assets/icons/hi-user-Outline.svg"
-            keyboardType="text"
-            initialText={data.fullName ?? ''}
+            keyboardType="name"
+            lines={1}
+            initialValue={data.fullName ?? ''}
             errorText={errors.fullname}
             onChanged={(text) => edit('fullname', text)}
           />
@@ -125,47 +124,47 @@ export function ProfileInfoScreen({
               extra.gender = gender;
             }}
           />
-          <ProfileTextField
+          <HavixTextField3
             label="تاریخ تولد (اختیاری)"
             hint="مانند ۱۳۷۹/۰۱/۱۱"
             keyboardType="number"
             maxLength={10}
             inputFormatters={dateFormatters}
-            initialText={birthDateFieldText(data.birthday)}
+            initialValue={birthDateFieldText(data.birthday)}
             errorText={errors.birthDate}
             onChanged={(text) => edit('birthDate', birthDateFromField(text))}
           />
-          <ProfileTextField
+          <HavixTextField3
             label="کد ملی"
             prefixIcon="assets/icons/hi-nationalID-Outline.svg"
             keyboardType="number"
-            initialText={data.nationalId}
+            initialValue={data.nationalId}
             errorText={errors.nationalCode}
             onChanged={(text) => edit('nationalCode', optionalFromField(text))}
           />
-          <ProfileTextField
+          <HavixTextField3
             label="شماره همراه"
             prefixIcon="assets/icons/hi-call.svg"
             keyboardType="phone"
-            initialText={data.mobile}
+            initialValue={data.mobile}
             enabled={false}
           />
-          <ProfileTextField
+          <HavixTextField3
             label="ایمیل"
             hint="ایمیل خود را وارد کنید."
             prefixIcon="assets/icons/hi-email.svg"
-            keyboardType="emailAddress"
-            initialText={data.email}
+            keyboardType="email"
+            initialValue={data.email}
             errorText={errors.email}
             onChanged={(text) => edit('email', optionalFromField(text))}
           />
-          <ProfileTextField
+          <HavixTextField3
             label="درباره شما"
             hint="درباره خود بنویسید..."
-            keyboardType="multiline"
+            keyboardType="text"
             lines={3}
-            labelEnd={data.isPending === true ? <StatusBadge status={DocStatus.pending} /> : undefined}
-            initialText={data.about}
+            showPendingBadge={data.isPending === true}
+            initialValue={data.about}
             errorText={errors.about}
             onChanged={(text) => edit('about', optionalFromField(text))}
           />

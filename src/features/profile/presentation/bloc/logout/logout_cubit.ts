@@ -1,6 +1,7 @@
 import { Cubit } from '../../../../../core/bloc/cubit';
 import { failureMessage } from '../../../../../core/data/failure';
 import { globals } from '../../../../../core/data/globals';
+import type { AuthRepository } from '../../../../../data/auth/auth_repository';
 import {
   LogoutFailureState,
   LogoutInitialState,
@@ -9,13 +10,8 @@ import {
   LogoutSuccessState,
 } from './logout_state';
 
-/** What sign-out needs of the sign-in requests. */
-export interface LogoutApi {
-  logout(token: string | undefined): Promise<unknown>;
-}
-
 export class LogoutCubit extends Cubit<LogoutState> {
-  constructor(private readonly _api: LogoutApi) {
+  constructor(private readonly _repository: AuthRepository) {
     super(new LogoutInitialState());
   }
 
@@ -23,7 +19,7 @@ export class LogoutCubit extends Cubit<LogoutState> {
     this.emit(new LogoutLoadingState());
     try {
       // Without a device token the server is told null.
-      await this._api.logout(globals.pushToken);
+      await this._repository.authApiClient.logout(globals.pushToken);
       this.emit(new LogoutSuccessState());
     } catch (error) {
       this.emit(new LogoutFailureState(failureMessage(error)));
