@@ -12,6 +12,8 @@ import { ProfileInfoScreen } from './profile_info_screen';
 
 const picker = vi.hoisted(() => ({ getImage: vi.fn() }));
 vi.mock('../../../../core/mixins/image_mixin', () => ({ imageMixin: picker }));
+const bars = vi.hoisted(() => ({ showSnackBar: vi.fn() }));
+vi.mock('../../../../utils/show_snack_bar', () => bars);
 
 const full = {
   full_name: 'سارا',
@@ -46,7 +48,10 @@ async function openForm(record: Record<string, unknown>, answer: unknown = {}) {
 const field = (label: string) => screen.getByRole('textbox', { name: label });
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
 
-beforeEach(() => picker.getImage.mockReset());
+beforeEach(() => {
+  picker.getImage.mockReset();
+  bars.showSnackBar.mockReset();
+});
 
 describe('ProfileInfoScreen', () => {
   it.each<[string, Record<string, unknown>, Array<[string, string]>]>([
@@ -114,9 +119,24 @@ describe('ProfileInfoScreen', () => {
     expect(screen.getByText('ایمیل معتبر نیست')).toBeInTheDocument();
     expect(field('ایمیل')).toHaveValue('bad');
     expect(loads).not.toHaveBeenCalled();
+    expect(bars.showSnackBar).not.toHaveBeenCalled();
     type('ایمیل', 'bad2');
     expect(screen.queryByText('ایمیل معتبر نیست')).toBeNull();
     expect(screen.getByText('نام الزامی است')).toBeInTheDocument();
+  });
+
+  it.each<[string, RequestError, string]>([
+    [
+      'a refusal naming no form field',
+      new RequestError('شماره تکراری است', { mobile: ['x'] }),
+      'شماره تکراری است',
+    ],
+    ['a failure without field texts', new RequestError(''), 'خطایی رخ داد'],
+  ])('tells of %s in a red bar and keeps the form', async (_name, failure, text) => {
+    const { send } = await openForm(full, failure);
+    await send();
+    expect(bars.showSnackBar).toHaveBeenCalledWith(text, { isErrorSnackBar: true });
+    expect(screen.getByTestId('profile-info-screen')).toBeInTheDocument();
   });
 
   it('reloads the card and closes after a save', async () => {
