@@ -12,6 +12,8 @@ import { AuthApiClient } from '../../data/auth/auth_api_client';
 import { AuthRepository } from '../../data/auth/auth_repository';
 import { CommentApiClient } from '../../data/comment/comment_api_client';
 import { CommentRepository } from '../../data/comment/comment_repository';
+import { FinancialInfoApiClient } from '../../data/financial_information/financial_info_api_client';
+import { FinancialInfoRepository } from '../../data/financial_information/financial_info_repository';
 import { IdentityInfoApiClient } from '../../data/identity_information/identity_info_api_client';
 import { IdentityInformationRepository } from '../../data/identity_information/identity_information_repository';
 import { InitApiClient } from '../../data/init/init_api_client';
@@ -28,6 +30,8 @@ import { SupportApiClient } from '../../data/support/model/support_api_client';
 import { SupportRepository } from '../../data/support/support_repository';
 import { UserDataApiClient } from '../../data/userdata/user_data_api_client';
 import { UserDataRepository } from '../../data/userdata/user_data_repository';
+import { WalletRepoImpl } from '../../features/fin/data/repositories/wallet_repo_imp';
+import { WalletRepo } from '../../features/fin/domain/repositories/wallet_repo';
 import { resetToIntro } from '../../utils/reset_to_intro';
 import { AnalyticsService } from '../data/analytics_service';
 import { DioRequestManager } from '../data/dio_request_manager';
@@ -104,6 +108,16 @@ export function setupLocator(): void {
   locator.registerFactory(InitApiClient, () => new InitApiClient(locator.get(IApiRequestManager)));
   locator.registerFactory(InitRepository, () => new InitRepository(locator.get(InitApiClient)));
 
+  // Finance
+  locator.registerFactory(FinancialInfoApiClient, () => {
+    locator.get(IApiRequestManager);
+    return new FinancialInfoApiClient();
+  });
+  locator.registerFactory(FinancialInfoRepository, () => {
+    locator.get(FinancialInfoApiClient);
+    return new FinancialInfoRepository();
+  });
+
   // Profile documents
   locator.registerFactory(
     IdentityInfoApiClient,
@@ -113,4 +127,7 @@ export function setupLocator(): void {
     IdentityInformationRepository,
     () => new IdentityInformationRepository(locator.get(IdentityInfoApiClient)),
   );
+
+  // The wallet repository is shared by every finance screen
+  locator.registerLazySingleton(WalletRepo, () => new WalletRepoImpl(locator.get(IApiRequestManager)));
 }
