@@ -91,6 +91,22 @@ describe('SupportApiClient', () => {
 });
 
 describe('SupportPage2', () => {
+  it('tells why the content could not be loaded', async () => {
+    registerProfileServices({});
+    locator.reset();
+    locator.registerFactory(
+      SupportRepository,
+      () =>
+        ({
+          getSupportData: async () => {
+            throw new RequestError('مشکل در برقراری اینترنت');
+          },
+        }) as unknown as SupportRepository,
+    );
+    await renderPage(<SupportPage2 />);
+    expect(screen.getByText('مشکل در برقراری اینترنت')).toBeInTheDocument();
+  });
+
   function fakeRepository(answers: unknown[]) {
     const sent: unknown[] = [];
     const repository = {

@@ -10,6 +10,7 @@ import {
 import { SupportBloc } from '../../../bloc/support/support_bloc';
 import { FetchSupportDataEvent, UpdateCaptchaEvent } from '../../../bloc/support/support_event';
 import {
+  SupportFailureState,
   SupportFetchedDataState,
   SupportFetchingDataState,
   type SupportState,
@@ -75,6 +76,11 @@ export function SupportPage2() {
         bloc={supportBloc}
         builder={(state) => {
           if (state instanceof SupportFetchingDataState) return <SupportPageShimmer />;
+          if (state instanceof SupportFailureState) {
+            return (
+              <p className={styles.failure}>{state.message === '' ? genericFailureText : state.message}</p>
+            );
+          }
           if (!(state instanceof SupportFetchedDataState)) return null;
           return <SupportContent info={state.data} supportBloc={supportBloc} sendBloc={sendBloc} />;
         }}
