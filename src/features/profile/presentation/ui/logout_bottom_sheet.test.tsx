@@ -62,4 +62,17 @@ describe('LogoutBottomSheet', () => {
       await waitFor(() => expect(screen.queryByText('home')).toBeNull());
     },
   );
+
+  it('leaves a refused token to the request manager: name and phone stay', async () => {
+    await openSheet(() => {
+      // What the request manager does for an expired token before the holder hears of it.
+      globals.currentToken = '';
+      return new RequestError('نشست شما به پایان رسیده است');
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'خروج از اپلیکیشن' }));
+    await settle();
+    expect(globals).toMatchObject({ currentFullname: 'سارا', currentPhone: '0912' });
+    expect(localStorage.getItem('CapacitorStorage.fullname')).toBe('سارا');
+    expect(screen.queryByTestId('intro-screen')).toBeNull();
+  });
 });
