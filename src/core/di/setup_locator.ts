@@ -10,6 +10,8 @@ import { RulesRepository } from '../../data/add_state/rules/rules_repository';
 import { SupplementaryRepository } from '../../data/add_state/supplementary/supplementary_repository';
 import { AuthApiClient } from '../../data/auth/auth_api_client';
 import { AuthRepository } from '../../data/auth/auth_repository';
+import { CalendarApiClient } from '../../data/calendar/calendar_api_client';
+import { CalendarRepository } from '../../data/calendar/calendar_repository';
 import { CommentApiClient } from '../../data/comment/comment_api_client';
 import { CommentRepository } from '../../data/comment/comment_repository';
 import { FinancialInfoApiClient } from '../../data/financial_information/financial_info_api_client';
@@ -83,6 +85,10 @@ export function setupLocator(): void {
     NotificationRepository,
     () => new NotificationRepository(locator.get(NotificationApiClient)),
   );
+
+  // Calendar
+  locator.registerFactory(CalendarApiClient, () => new CalendarApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(CalendarRepository, () => new CalendarRepository(locator.get(CalendarApiClient)));
 
   // Profile data
   locator.registerFactory(UserDataApiClient, () => new UserDataApiClient(locator.get(IApiRequestManager)));
