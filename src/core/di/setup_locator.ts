@@ -5,6 +5,12 @@ import { LocationRepository } from '../../data/add_state/location/location_repos
 import { PricesRepository } from '../../data/add_state/prices/prices_repository';
 import { RulesRepository } from '../../data/add_state/rules/rules_repository';
 import { SupplementaryRepository } from '../../data/add_state/supplementary/supplementary_repository';
+import { AuthApiClient } from '../../data/auth/auth_api_client';
+import { AuthRepository } from '../../data/auth/auth_repository';
+import { InitApiClient } from '../../data/init/init_api_client';
+import { InitRepository } from '../../data/init/init_repository';
+import { LoginApiClient } from '../../data/register/login_api_client';
+import { LoginRepository } from '../../data/register/login_repository';
 import { RoomApiClient } from '../../data/room/room_api_client';
 import { RoomRepository } from '../../data/room/room_repository';
 import { RulsApiClient } from '../../data/ruls/ruls_api_client';
@@ -21,6 +27,12 @@ export function setupLocator(): void {
     IApiRequestManager,
     new DioRequestManager({ analytics: new AnalyticsService(), onTokenRefused: resetToIntro }),
   );
+
+  // Sign-in and sign-out.
+  locator.registerFactory(AuthApiClient, () => new AuthApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(AuthRepository, () => new AuthRepository(locator.get(AuthApiClient)));
+  locator.registerFactory(LoginApiClient, () => new LoginApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(LoginRepository, () => new LoginRepository(locator.get(LoginApiClient)));
 
   // Rooms
   locator.registerFactory(RoomApiClient, () => new RoomApiClient(locator.get(IApiRequestManager)));
@@ -44,4 +56,8 @@ export function setupLocator(): void {
   locator.registerFactory(PricesRepository, () => new PricesRepository(locator.get(IApiRequestManager)));
   locator.registerFactory(RulesRepository, () => new RulesRepository(locator.get(IApiRequestManager)));
   locator.registerFactory(ImagesRepository, () => new ImagesRepository(locator.get(IApiRequestManager)));
+
+  // App configuration.
+  locator.registerFactory(InitApiClient, () => new InitApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(InitRepository, () => new InitRepository(locator.get(InitApiClient)));
 }
