@@ -20,10 +20,15 @@ export interface WizardPlatform {
 export async function startWizardPlatform(): Promise<WizardPlatform> {
   const platform = await createFakePlatform({ distDir: null });
   // The manager addresses the page's origin; the platform listens on its own port.
-  const transport: typeof fetch = (input, init) => {
+  const transport: typeof fetch = async (input, init) => {
     const request = new Request(input, init);
     const url = new URL(request.url);
-    return fetch(new Request(`${platform.url}${url.pathname}${url.search}`, request));
+    const hasBody = request.method !== 'GET' && request.method !== 'HEAD';
+    return fetch(`${platform.url}${url.pathname}${url.search}`, {
+      method: request.method,
+      headers: request.headers,
+      body: hasBody ? await request.arrayBuffer() : undefined,
+    });
   };
   const manager = new DioRequestManager({ fetch: transport });
   locator.reset();
