@@ -7,6 +7,13 @@ import {
 import { DioRequestManager } from '../../core/data/dio_request_manager';
 import { IApiRequestManager } from '../../core/data/i_api_request_manager';
 import { locator } from '../../core/di/locator';
+import { AmenitiesRepository } from './amenities/amenities_repository';
+import { BasicRepository } from './basic/basic_repository';
+import { ImagesRepository } from './images/images_repository';
+import { LocationRepository } from './location/location_repository';
+import { PricesRepository } from './prices/prices_repository';
+import { RulesRepository } from './rules/rules_repository';
+import { SupplementaryRepository } from './supplementary/supplementary_repository';
 
 export interface WizardPlatform {
   platform: FakePlatform;
@@ -16,7 +23,7 @@ export interface WizardPlatform {
   close(): Promise<void>;
 }
 
-/** Starts the fake platform, registers a request manager that talks to it, and resets both per test. */
+/** Starts the fake platform and registers a request manager that talks to it, with the step repositories. */
 export async function startWizardPlatform(): Promise<WizardPlatform> {
   const platform = await createFakePlatform({ distDir: null });
   // The manager addresses the page's origin; the platform listens on its own port.
@@ -33,6 +40,17 @@ export async function startWizardPlatform(): Promise<WizardPlatform> {
   const manager = new DioRequestManager({ fetch: transport });
   locator.reset();
   locator.registerSingleton(IApiRequestManager, manager);
+  for (const Repository of [
+    BasicRepository,
+    SupplementaryRepository,
+    LocationRepository,
+    AmenitiesRepository,
+    PricesRepository,
+    RulesRepository,
+    ImagesRepository,
+  ]) {
+    locator.registerFactory(Repository, () => new Repository(manager));
+  }
   return {
     platform,
     manager,

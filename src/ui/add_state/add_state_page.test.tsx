@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../core/di/locator';
 import { Navigator } from '../../core/navigation/navigator';
 import type { NavigatorHandle } from '../../core/navigation/navigator_types';
-import { BasicRepository } from '../../data/add_state/basic/basic_repository';
 import { startWizardPlatform, type WizardPlatform } from '../../data/add_state/wizard_test_platform';
 import { PageRoute } from '../common/page_route';
 import { MyRoomGlobalKey } from '../home_page/my_room_global_key';
@@ -17,9 +15,6 @@ beforeAll(async () => {
 afterAll(() => wizard.close());
 beforeEach(() => {
   wizard.platform.reset();
-  if (!locator.isRegistered(BasicRepository)) {
-    locator.registerFactory(BasicRepository, () => new BasicRepository(wizard.manager));
-  }
 });
 
 function openWizard(props: Parameters<typeof AddStatePage>[0]) {
