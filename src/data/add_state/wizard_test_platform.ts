@@ -1,4 +1,5 @@
 // Test support: the fake platform on loopback with a real request manager pointed at it.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import {
   createFakePlatform,
   type FakePlatform,
@@ -68,5 +69,19 @@ export async function startWizardPlatform(): Promise<WizardPlatform> {
       locator.reset();
       await platform.close();
     },
+  };
+}
+
+/** One platform for the test file, reset before each test; the getter gives it once started. */
+export function wizardPlatformPerFile(): () => WizardPlatform {
+  let wizard: WizardPlatform | undefined;
+  beforeAll(async () => {
+    wizard = await startWizardPlatform();
+  });
+  afterAll(() => wizard?.close());
+  beforeEach(() => wizard?.platform.reset());
+  return () => {
+    if (!wizard) throw new Error('the wizard platform has not started');
+    return wizard;
   };
 }

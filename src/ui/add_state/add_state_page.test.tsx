@@ -1,20 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../core/navigation/navigator';
 import type { NavigatorHandle } from '../../core/navigation/navigator_types';
-import { startWizardPlatform, type WizardPlatform } from '../../data/add_state/wizard_test_platform';
+import { type WizardPlatform, wizardPlatformPerFile } from '../../data/add_state/wizard_test_platform';
 import { PageRoute } from '../common/page_route';
 import { MyRoomGlobalKey } from '../home_page/my_room_global_key';
 import { AddStatePage, barLabels } from './add_state_page';
 import { ReviewGlobalKey } from './review_global_key';
 
+const platform = wizardPlatformPerFile();
 let wizard: WizardPlatform;
-beforeAll(async () => {
-  wizard = await startWizardPlatform();
-});
-afterAll(() => wizard.close());
 beforeEach(() => {
-  wizard.platform.reset();
+  wizard = platform();
 });
 
 function openWizard(props: Parameters<typeof AddStatePage>[0]) {

@@ -21,6 +21,7 @@ import { MyRoomGlobalKey } from '../home_page/my_room_global_key';
 import styles from './add_state_page.module.css';
 import { AmenitiesInfoPage2 } from './child/amenities_info_page_2';
 import { BasicInfoPage2 } from './child/basic_info_page_2';
+import { LocationInfoPage2 } from './child/location_info_page_2';
 import { SupplementaryInfoPage2 } from './child/supplementary_info_page_2';
 import { ReviewGlobalKey } from './review_global_key';
 import type { StepPageKey, StepPageState } from './step_page_contract';
@@ -231,6 +232,7 @@ export function AddStatePage({ startIndex, agreement, roomId: givenRoomId }: Add
     const key = pageKeys.current[step];
     if (step === 0) return <BasicInfoPage2 key={step} roomId={roomId} pageKey={key} />;
     if (step === 1) return <SupplementaryInfoPage2 key={step} roomId={roomId} pageKey={key} />;
+    if (step === 2) return <LocationInfoPage2 key={step} roomId={roomId} pageKey={key} />;
     if (step === 3) return <AmenitiesInfoPage2 key={step} roomId={roomId} pageKey={key} />;
     return <StepPlaceholder key={step} title={stepTitles[step] ?? ''} />;
   };

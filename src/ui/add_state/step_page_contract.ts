@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { failureFieldErrors, visibleFailureMessage } from '../../core/data/failure';
 import type { GlobalKey } from '../../core/navigation/global_key';
 import type { StepEnvelope } from '../../data/add_state/step_envelope';
@@ -55,4 +55,35 @@ export async function sendStep(
     showSnackBar(visibleFailureMessage(error), { isErrorSnackBar: true, topPosition: true });
     return false;
   }
+}
+
+/**
+ * The contract's common part: the field texts under `errorKeys`, the key's handle, and `sendData`
+ * storing the loaded record through `store`.
+ */
+export function useStepPage<K extends string, R extends StepEnvelope>({
+  pageKey,
+  record,
+  errorKeys,
+  store,
+}: {
+  pageKey: StepPageKey | undefined;
+  record: R | undefined;
+  errorKeys: readonly K[];
+  store: (record: R) => Promise<unknown>;
+}) {
+  const [errors, setErrors] = useState<Partial<Record<K, string>>>({});
+  const fieldValidation = (map?: Record<string, unknown>) => setErrors(firstErrorTexts(errorKeys, map));
+  const clearErrors = (...keys: K[]) =>
+    setErrors((current) => {
+      const next = { ...current };
+      for (const key of keys) next[key] = undefined;
+      return next;
+    });
+  useStepPageHandle(pageKey, {
+    record,
+    fieldValidation,
+    sendData: async () => (record ? sendStep(() => store(record), fieldValidation) : false),
+  });
+  return { errors, clearErrors, clearAllErrors: () => setErrors({}) };
 }

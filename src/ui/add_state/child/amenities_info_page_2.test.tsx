@@ -1,19 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createGlobalKey } from '../../../core/navigation/global_key';
 import { Navigator } from '../../../core/navigation/navigator';
-import { startWizardPlatform, type WizardPlatform } from '../../../data/add_state/wizard_test_platform';
+import { type WizardPlatform, wizardPlatformPerFile } from '../../../data/add_state/wizard_test_platform';
 import { PageRoute } from '../../common/page_route';
 import type { StepPageState } from '../step_page_contract';
 import { AmenitiesInfoPage2 } from './amenities_info_page_2';
 
+const platform = wizardPlatformPerFile();
 let wizard: WizardPlatform;
-beforeAll(async () => {
-  wizard = await startWizardPlatform();
-});
-afterAll(() => wizard.close());
 beforeEach(() => {
-  wizard.platform.reset();
+  wizard = platform();
 });
 
 function open(roomId: string) {

@@ -7,13 +7,13 @@ import {
 import { SendAmenitiesCubit } from '../../../bloc/add_state/amenities/send_amenities_cubit';
 import { useBlocState, useStateHolder } from '../../../core/bloc/bloc_widgets';
 import { locator } from '../../../core/di/locator';
-import { CircularProgressIndicator } from '../../../core/widgets/circular_progress_indicator';
 import { HavixTextField2 } from '../../../core/widgets/havix_text_field2';
-import type { Amenities } from '../../../data/add_state/amenities/amenities_data_model';
+import { type Amenities, AmenitiesData } from '../../../data/add_state/amenities/amenities_data_model';
 import { AmenitiesRepository } from '../../../data/add_state/amenities/amenities_repository';
 import { AmenitiesStoreModel } from '../../../data/add_state/amenities/amenities_store_model';
-import { firstErrorTexts, type StepPageKey, sendStep, useStepPageHandle } from '../step_page_contract';
+import { type StepPageKey, useStepPage } from '../step_page_contract';
 import styles from './step_page.module.css';
+import { StepSpinner } from './step_spinner';
 
 const ERROR_KEYS = ['amenities_description'] as const;
 
@@ -82,33 +82,25 @@ export function AmenitiesInfoPage2({ roomId, pageKey }: AmenitiesInfoPage2Props)
   const sendCubit = useStateHolder(() => new SendAmenitiesCubit(locator.get(AmenitiesRepository)));
   const state = useBlocState(getCubit);
   const [search, setSearch] = useState('');
-  const [errors, setErrors] = useState<Partial<Record<(typeof ERROR_KEYS)[number], string>>>({});
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const record = state instanceof GetAmenitiesLoadedState ? state.data : undefined;
-  const fieldValidation = (map?: Record<string, unknown>) => setErrors(firstErrorTexts(ERROR_KEYS, map));
-
-  useStepPageHandle(pageKey, {
+  const { errors } = useStepPage({
+    pageKey,
     record,
-    fieldValidation,
-    sendData: async () => {
-      if (!record) return false;
-      const body = record.data
-        ? AmenitiesStoreModel.fromData(record.data).toJson()
-        : new AmenitiesStoreModel().toJson();
-      return sendStep(() => sendCubit.sendAmenities(roomId, body), fieldValidation);
-    },
+    errorKeys: ERROR_KEYS,
+    store: (loaded) =>
+      sendCubit.sendAmenities(
+        roomId,
+        AmenitiesStoreModel.fromData(loaded.data ?? new AmenitiesData()).toJson(),
+      ),
   });
 
   if (state instanceof GetAmenitiesFailureState) {
     return <div className={styles.failure}>{`خطا : ${state.message}`}</div>;
   }
   if (!record) {
-    return (
-      <div className={styles.center}>
-        <CircularProgressIndicator color="var(--green)" />
-      </div>
-    );
+    return <StepSpinner />;
   }
   const data = record.data;
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useReducer, useState } from 'react';
+import { type ReactNode, useReducer } from 'react';
 import { GetBasicInfoCubit } from '../../../bloc/add_state/basic/get_basic_info_cubit';
 import {
   GetBasicInfoFailureState,
@@ -10,9 +10,8 @@ import { locator } from '../../../core/di/locator';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { keyboard } from '../../../core/platform/keyboard';
 import { replaceFarsiNumberToEnglish } from '../../../core/string_validation';
-import { CircularProgressIndicator } from '../../../core/widgets/circular_progress_indicator';
 import { HavixTextField2 } from '../../../core/widgets/havix_text_field2';
-import { type BasicData, basicStoreBody } from '../../../data/add_state/basic/basic_data_model';
+import { BasicData, basicStoreBody } from '../../../data/add_state/basic/basic_data_model';
 import { BasicRepository } from '../../../data/add_state/basic/basic_repository';
 import type { FloorModel } from '../../../data/add_state/basic/floor_model';
 import { chosenEntry } from '../../../data/add_state/rules/rules_data_model';
@@ -22,8 +21,9 @@ import { showFloatingModalBottomSheet } from '../../common/show_floating_modal_b
 import { DialogFloorTypeList } from '../dialogs/basic/dialog_floor_type_list';
 import { DialogPropertyTypeList } from '../dialogs/basic/dialog_property_type_list';
 import { DialogRoomTypeList } from '../dialogs/basic/dialog_room_type_list';
-import { firstErrorTexts, type StepPageKey, sendStep, useStepPageHandle } from '../step_page_contract';
+import { type StepPageKey, useStepPage } from '../step_page_contract';
 import styles from './step_page.module.css';
+import { StepSpinner } from './step_spinner';
 
 const ERROR_KEYS = [
   'room_name',
@@ -67,34 +67,21 @@ export function BasicInfoPage2({ roomId, pageKey }: BasicInfoPage2Props) {
   });
   const sendCubit = useStateHolder(() => new SendBasicInfoCubit(locator.get(BasicRepository)));
   const state = useBlocState(getCubit);
-  const [errors, setErrors] = useState<Partial<Record<ErrorKey, string>>>({});
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const loaded = state instanceof GetBasicInfoLoadedState ? state : undefined;
   const record = loaded?.data;
   const data = record?.data;
 
-  const clearError = (key: ErrorKey) => setErrors((current) => ({ ...current, [key]: undefined }));
-  const fieldValidation = (map?: Record<string, unknown>) => setErrors(firstErrorTexts(ERROR_KEYS, map));
-
-  useStepPageHandle(pageKey, {
+  const { errors, clearErrors: clearError } = useStepPage({
+    pageKey,
     record,
-    fieldValidation,
-    sendData: async () => {
-      if (!record) return false;
-      const body = basicStoreBody(record.data ?? ({} as BasicData));
-      return sendStep(() => sendCubit.sendBasicInfo(roomId, body), fieldValidation);
-    },
+    errorKeys: ERROR_KEYS,
+    store: (loaded) => sendCubit.sendBasicInfo(roomId, basicStoreBody(loaded.data ?? new BasicData())),
   });
 
   if (!(state instanceof GetBasicInfoLoadedState)) {
-    return state instanceof GetBasicInfoFailureState ? (
-      <div />
-    ) : (
-      <div className={styles.center}>
-        <CircularProgressIndicator color="var(--green)" />
-      </div>
-    );
+    return state instanceof GetBasicInfoFailureState ? <div /> : <StepSpinner />;
   }
   if (!data) return <div />;
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useReducer, useState } from 'react';
+import { type ReactNode, useReducer } from 'react';
 import { GetSupplementaryCubit } from '../../../bloc/add_state/supplementary/get_supplementary_cubit';
 import {
   GetSupplementaryFailureState,
@@ -10,7 +10,6 @@ import { SendSupplementaryCubit } from '../../../bloc/add_state/supplementary/se
 import { useBlocState, useStateHolder } from '../../../core/bloc/bloc_widgets';
 import { locator } from '../../../core/di/locator';
 import { useRootNavigator } from '../../../core/navigation/navigator';
-import { CircularProgressIndicator } from '../../../core/widgets/circular_progress_indicator';
 import { CloseIcon } from '../../../core/widgets/material_icons';
 import type {
   Bathrooms,
@@ -18,8 +17,8 @@ import type {
   Beds,
   RestRooms,
   SharedSpace,
-  SupplementaryData,
 } from '../../../data/add_state/supplementary/supplementary_data_model';
+import { SupplementaryData } from '../../../data/add_state/supplementary/supplementary_data_model';
 import { SupplementaryRepository } from '../../../data/add_state/supplementary/supplementary_repository';
 import { SupplementaryStoreModel } from '../../../data/add_state/supplementary/supplementary_store_model';
 import { Counter } from '../../../utils/counter_widget';
@@ -28,7 +27,7 @@ import { DialogBathRoomSetter } from '../dialogs/supplementary/dialog_bath_room_
 import { DialogRestRoomSetter } from '../dialogs/supplementary/dialog_rest_room_setter';
 import { DialogRoomsBedSetter } from '../dialogs/supplementary/dialog_rooms_bed_setter';
 import { DialogSharedBedSetter } from '../dialogs/supplementary/dialog_shared_bed_setter';
-import { firstErrorTexts, type StepPageKey, sendStep, useStepPageHandle } from '../step_page_contract';
+import { type StepPageKey, useStepPage } from '../step_page_contract';
 import {
   changeMaximumCapacity,
   changeStandardCapacity,
@@ -41,9 +40,9 @@ import {
   newBedroom,
 } from '../supplementary_copies';
 import styles from './step_page.module.css';
+import { StepSpinner } from './step_spinner';
 
 const ERROR_KEYS = ['accommodates', 'extra_accommodates'] as const;
-type ErrorKey = (typeof ERROR_KEYS)[number];
 
 export interface SupplementaryInfoPage2Props {
   roomId: string;
@@ -88,30 +87,22 @@ export function SupplementaryInfoPage2({ roomId, pageKey }: SupplementaryInfoPag
   });
   const sendCubit = useStateHolder(() => new SendSupplementaryCubit(locator.get(SupplementaryRepository)));
   const state = useBlocState(getCubit);
-  const [errors, setErrors] = useState<Partial<Record<ErrorKey, string>>>({});
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const record = state instanceof GetSupplementaryLoadedState ? state.data : undefined;
-  const fieldValidation = (map?: Record<string, unknown>) => setErrors(firstErrorTexts(ERROR_KEYS, map));
-
-  useStepPageHandle(pageKey, {
+  const { errors, clearErrors, clearAllErrors } = useStepPage({
+    pageKey,
     record,
-    fieldValidation,
-    sendData: async () => {
-      if (!record) return false;
-      const body = record.data
-        ? SupplementaryStoreModel.fromData(record.data).toJson()
-        : new SupplementaryStoreModel().toJson();
-      return sendStep(() => sendCubit.sendSupplementary(roomId, body), fieldValidation);
-    },
+    errorKeys: ERROR_KEYS,
+    store: (loaded) =>
+      sendCubit.sendSupplementary(
+        roomId,
+        SupplementaryStoreModel.fromData(loaded.data ?? new SupplementaryData()).toJson(),
+      ),
   });
 
   if (state instanceof GetSupplementaryInitialState || state instanceof GetSupplementaryLoadingState) {
-    return (
-      <div className={styles.center}>
-        <CircularProgressIndicator color="var(--green)" />
-      </div>
-    );
+    return <StepSpinner />;
   }
   if (state instanceof GetSupplementaryFailureState)
     return <div className={styles.failure}>{state.message}</div>;
@@ -172,7 +163,7 @@ export function SupplementaryInfoPage2({ roomId, pageKey }: SupplementaryInfoPag
           errorText={errors.accommodates}
           onChanged={(value, sign) => {
             changeStandardCapacity(data, value, sign);
-            setErrors({});
+            clearAllErrors();
           }}
         />
         <Counter
@@ -183,7 +174,7 @@ export function SupplementaryInfoPage2({ roomId, pageKey }: SupplementaryInfoPag
           errorText={errors.extra_accommodates}
           onChanged={(value, sign) => {
             changeMaximumCapacity(data, value, sign);
-            setErrors((current) => ({ ...current, extra_accommodates: undefined }));
+            clearErrors('extra_accommodates');
           }}
         />
       </section>
