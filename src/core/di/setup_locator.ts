@@ -1,3 +1,4 @@
+import { AddStateAgreementRepository } from '../../data/add_state/agreement/add_state_agreement_repository';
 import { AmenitiesRepository } from '../../data/add_state/amenities/amenities_repository';
 import { BasicRepository } from '../../data/add_state/basic/basic_repository';
 import { ImagesRepository } from '../../data/add_state/images/images_repository';
@@ -7,6 +8,8 @@ import { RulesRepository } from '../../data/add_state/rules/rules_repository';
 import { SupplementaryRepository } from '../../data/add_state/supplementary/supplementary_repository';
 import { AuthApiClient } from '../../data/auth/auth_api_client';
 import { AuthRepository } from '../../data/auth/auth_repository';
+import { FinancialInfoApiClient } from '../../data/financial_information/financial_info_api_client';
+import { FinancialInfoRepository } from '../../data/financial_information/financial_info_repository';
 import { InitApiClient } from '../../data/init/init_api_client';
 import { InitRepository } from '../../data/init/init_repository';
 import { LoginApiClient } from '../../data/register/login_api_client';
@@ -15,6 +18,8 @@ import { RoomApiClient } from '../../data/room/room_api_client';
 import { RoomRepository } from '../../data/room/room_repository';
 import { RulsApiClient } from '../../data/ruls/ruls_api_client';
 import { RulsRepository } from '../../data/ruls/ruls_repository';
+import { WalletRepoImpl } from '../../features/fin/data/repositories/wallet_repo_imp';
+import { WalletRepo } from '../../features/fin/domain/repositories/wallet_repo';
 import { resetToIntro } from '../../utils/reset_to_intro';
 import { AnalyticsService } from '../data/analytics_service';
 import { DioRequestManager } from '../data/dio_request_manager';
@@ -37,6 +42,10 @@ export function setupLocator(): void {
   // Rooms
   locator.registerFactory(RoomApiClient, () => new RoomApiClient(locator.get(IApiRequestManager)));
   locator.registerFactory(RoomRepository, () => new RoomRepository(locator.get(RoomApiClient)));
+  locator.registerFactory(
+    AddStateAgreementRepository,
+    () => new AddStateAgreementRepository(locator.get(IApiRequestManager)),
+  );
 
   // Terms of service
   locator.registerFactory(RulsApiClient, () => new RulsApiClient(locator.get(IApiRequestManager)));
@@ -60,4 +69,15 @@ export function setupLocator(): void {
   // App configuration.
   locator.registerFactory(InitApiClient, () => new InitApiClient(locator.get(IApiRequestManager)));
   locator.registerFactory(InitRepository, () => new InitRepository(locator.get(InitApiClient)));
+
+  // Finance (the wallet repository is shared by every finance screen)
+  locator.registerFactory(FinancialInfoApiClient, () => {
+    locator.get(IApiRequestManager);
+    return new FinancialInfoApiClient();
+  });
+  locator.registerFactory(FinancialInfoRepository, () => {
+    locator.get(FinancialInfoApiClient);
+    return new FinancialInfoRepository();
+  });
+  locator.registerLazySingleton(WalletRepo, () => new WalletRepoImpl(locator.get(IApiRequestManager)));
 }

@@ -1,4 +1,7 @@
 import type { ReactNode } from 'react';
+import { FinScreen } from '../../features/fin/presentation/ui/fin_screen/fin_screen';
+import { MyRoomsPage } from '../myroom/my_rooms_page';
+import { MyRoomGlobalKey } from './my_room_global_key';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
 /**
@@ -7,8 +10,8 @@ import { TabPlaceholderPage } from './tab_placeholder_page';
  * `ReserveRequestsPage`, `FinScreen`, `ProfileScreen`.
  */
 export const homeTabRoots: readonly (() => ReactNode)[] = [
-  () => <TabPlaceholderPage title="اقامتگاهها" />,
+  () => <MyRoomsPage ref={MyRoomGlobalKey} />,
   () => <TabPlaceholderPage title="درخواستها" />,
-  () => <TabPlaceholderPage title="مالی" />,
+  () => <FinScreen />,
   () => <TabPlaceholderPage title="پروفایل" />,
 ];
