@@ -5,8 +5,8 @@ import type { NavigatorHandle } from '../../core/navigation/navigator_types';
 import { type WizardPlatform, wizardPlatformPerFile } from '../../data/add_state/wizard_test_platform';
 import { PageRoute } from '../common/page_route';
 import { MyRoomGlobalKey } from '../home_page/my_room_global_key';
+import { ReviewGlobalKey } from '../myroom/my_room_list_item';
 import { AddStatePage, barLabels } from './add_state_page';
-import { ReviewGlobalKey } from './review_global_key';
 
 const platform = wizardPlatformPerFile();
 let wizard: WizardPlatform;

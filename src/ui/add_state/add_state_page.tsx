@@ -18,12 +18,12 @@ import { GuideDialog } from '../../utils/guide_dialog';
 import { showSnackBar } from '../../utils/show_snack_bar';
 import { PageRoute } from '../common/page_route';
 import { MyRoomGlobalKey } from '../home_page/my_room_global_key';
+import { ReviewGlobalKey } from '../myroom/my_room_list_item';
 import styles from './add_state_page.module.css';
 import { AmenitiesInfoPage2 } from './child/amenities_info_page_2';
 import { BasicInfoPage2 } from './child/basic_info_page_2';
 import { LocationInfoPage2 } from './child/location_info_page_2';
 import { SupplementaryInfoPage2 } from './child/supplementary_info_page_2';
-import { ReviewGlobalKey } from './review_global_key';
 import type { StepPageKey, StepPageState } from './step_page_contract';
 
 /** The fixed titles of the seven steps, in order. */
