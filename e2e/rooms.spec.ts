@@ -47,7 +47,7 @@ test('a host signs in, sees the rooms, filters them, loads the next pages and pu
   await expect(page.getByTestId('room-filter-button')).toHaveText('در انتظار تایید');
   await expect(cards(page)).toHaveCount(9);
   await expect(page.getByTestId('room-status')).toHaveText(Array(9).fill('(در انتظار تایید)'));
-  // The sheet is gone before it opens again, so only one filter list is on screen.
+  // The first sheet has finished leaving before the second opens.
   await expect(page.getByTestId('room-filter-list')).toHaveCount(0);
 
   await page.getByTestId('room-filter-button').click();

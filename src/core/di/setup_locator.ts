@@ -8,6 +8,8 @@ import { RulesRepository } from '../../data/add_state/rules/rules_repository';
 import { SupplementaryRepository } from '../../data/add_state/supplementary/supplementary_repository';
 import { AuthApiClient } from '../../data/auth/auth_api_client';
 import { AuthRepository } from '../../data/auth/auth_repository';
+import { CalendarApiClient } from '../../data/calendar/calendar_api_client';
+import { CalendarRepository } from '../../data/calendar/calendar_repository';
 import { FinancialInfoApiClient } from '../../data/financial_information/financial_info_api_client';
 import { FinancialInfoRepository } from '../../data/financial_information/financial_info_repository';
 import { InitApiClient } from '../../data/init/init_api_client';
@@ -46,6 +48,10 @@ export function setupLocator(): void {
     AddStateAgreementRepository,
     () => new AddStateAgreementRepository(locator.get(IApiRequestManager)),
   );
+
+  // Calendar
+  locator.registerFactory(CalendarApiClient, () => new CalendarApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(CalendarRepository, () => new CalendarRepository(locator.get(CalendarApiClient)));
 
   // Terms of service
   locator.registerFactory(RulsApiClient, () => new RulsApiClient(locator.get(IApiRequestManager)));
