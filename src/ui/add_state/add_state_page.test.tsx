@@ -122,4 +122,29 @@ describe('AddStatePage', { timeout: 20_000 }, () => {
     MyRoomGlobalKey.current = null;
     ReviewGlobalKey.current = null;
   });
+
+  it('opens the guide only once the step has loaded with help, titled from the step record', async () => {
+    wizard.platform.script([
+      { path: 'host/room/103/show/basic', body: { steps_data: { steps: [{ translated_title: 'پایه' }] } } },
+      {
+        path: 'host/room/103/show/basic',
+        delayMs: 300,
+        body: {
+          help: '<p>راهنمای پایه</p>',
+          steps_data: { steps: [{ translated_title: 'اطلاعات پایه' }] },
+          data: {},
+        },
+      },
+    ]);
+    openWizard({ startIndex: 0, roomId: '103' });
+    await screen.findByTestId('step-title', {}, { timeout: 5000 });
+    fireEvent.click(screen.getByRole('button', { name: 'راهنما' }));
+    expect(screen.queryByTestId('guide-dialog')).toBeNull();
+    await screen.findByLabelText(/عنوان اقامتگاه/, {}, { timeout: 5000 });
+    fireEvent.click(screen.getByRole('button', { name: 'راهنما' }));
+    expect(await screen.findByTestId('guide-dialog')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: /راهنمای بخش/ }).textContent).toBe(
+      'عنوان :  راهنمای بخش اطلاعات پایه',
+    );
+  });
 });
