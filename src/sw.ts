@@ -9,6 +9,7 @@ import {
   IMAGE_CACHE_NAME,
   isCacheableImageResponse,
   isCachedImageRequest,
+  tileTemplatePattern,
 } from './core/platform/image_cache_rule';
 
 declare const self: ServiceWorkerGlobalScope;
@@ -17,9 +18,10 @@ void self.skipWaiting();
 clientsClaim();
 
 const scope = new URL(self.registration.scope);
+const mapTiles = tileTemplatePattern(new URL(self.location.href).searchParams.get('tiles') ?? '');
 
 registerRoute(
-  ({ url, request }) => isCachedImageRequest(url, request.destination, scope),
+  ({ url, request }) => isCachedImageRequest(url, request.destination, scope, mapTiles),
   new CacheFirst({
     cacheName: IMAGE_CACHE_NAME,
     plugins: [

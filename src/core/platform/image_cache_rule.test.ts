@@ -1,4 +1,4 @@
-import { isCacheableImageResponse, isCachedImageRequest } from './image_cache_rule';
+import { isCacheableImageResponse, isCachedImageRequest, tileTemplatePattern } from './image_cache_rule';
 
 const scope = new URL('https://app.example/host/');
 
@@ -31,5 +31,19 @@ describe('isCacheableImageResponse', () => {
 
   it('keeps no opaque answer, whose failure cannot be told', () => {
     expect(isCacheableImageResponse(Response.error())).toBe(false);
+  });
+});
+
+describe('map tiles', () => {
+  it.each([
+    [
+      'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+      'https://tile.openstreetmap.org/14/10448/6360.png',
+      false,
+    ],
+    ['https://{s}.tile.example/{z}/{x}/{y}.png', 'https://b.tile.example/3/2/1.png', false],
+    ['https://{s}.tile.example/{z}/{x}/{y}.png', 'https://cdn.example/rooms/1/330x183.jpg', true],
+  ])('with %s, %s is cached: %s', (template, url, cached) => {
+    expect(isCachedImageRequest(new URL(url), 'image', scope, tileTemplatePattern(template))).toBe(cached);
   });
 });
