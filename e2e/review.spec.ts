@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type PlatformHandle, test } from './support/fixtures';
+import { dragImage, gridImageIds } from './support/image_grid';
 
 const ROOM = '1045';
 
@@ -78,4 +79,28 @@ test('a step whose answer fails shows its own retry; the others show their summa
   await expect(page.getByTestId('review-card-3').getByTestId('review-summary')).toBeVisible();
   await rules.getByRole('button', { name: 'تلاش مجدد' }).click();
   await expect(rules.getByText('مناسب برای اقامت')).toBeVisible();
+});
+
+test('the edit page of the images sends a dragged order with the save and closes', async ({
+  page,
+  openApp,
+  platform,
+}) => {
+  seedListing(platform);
+  await openReview(page, openApp);
+  const images = page.getByTestId('review-card-4');
+  await images.getByRole('button', { name: 'بارگذاری تصاویر اقامتگاه' }).click();
+  await images.getByRole('button', { name: 'ویرایش', exact: true }).click();
+  const edit = page.getByTestId('edit-state-page');
+  await expect(edit.getByTestId('image-tile')).toHaveCount(2);
+  await edit.getByRole('button', { name: 'مرتب سازی تصاویر' }).click();
+  await dragImage(page, '5002', '5003');
+  await expect.poll(() => gridImageIds(page)).toEqual(['5003', '5002']);
+  await expect(page.getByRole('status').filter({ hasText: /dropped/ })).toHaveCount(1);
+  await edit.getByRole('button', { name: 'ذخیره تغییرات' }).click();
+  await expect(edit).toHaveCount(0);
+  await expect.poll(() => platform.requests({ path: `host/room/${ROOM}/images/reorder` }).length).toBe(1);
+  expect(platform.requests({ path: `host/room/${ROOM}/images/reorder` })[0]?.body).toMatchObject({
+    fields: { 'images_array[0][id]': '5003', 'images_array[1][id]': '5002' },
+  });
 });

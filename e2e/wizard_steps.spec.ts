@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type PlatformHandle, test } from './support/fixtures';
+import { dragImage, gridImageIds } from './support/image_grid';
 
 const ROOM = '1041';
 
@@ -38,19 +39,6 @@ async function addPhoto(page: Page, opener: () => Promise<void>, title: string) 
   await expect(detail).toHaveCount(0);
 }
 
-async function drag(page: Page, from: string, to: string) {
-  const source = page.locator(`[data-testid="image-tile"][data-image-id="${from}"]`);
-  const target = page.locator(`[data-testid="image-tile"][data-image-id="${to}"]`);
-  const a = (await source.boundingBox())!;
-  const b = (await target.boundingBox())!;
-  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(250);
-  await page.mouse.move(a.x + a.width / 2 + 10, a.y + a.height / 2, { steps: 3 });
-  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 10 });
-  await page.mouse.up();
-}
-
 test('a host finishes images, prices and rules of a listing; the wizard closes and the lists refresh', async ({
   page,
   openApp,
@@ -69,10 +57,10 @@ test('a host finishes images, prices and rules of a listing; the wizard closes a
   await addPhoto(page, () => page.getByTestId('add-tile').first().click(), 'آشپزخانه');
   const tiles = page.getByTestId('image-tile');
   await expect(tiles).toHaveCount(2);
-  const ids = await tiles.evaluateAll((list) => list.map((tile) => (tile as HTMLElement).dataset.imageId!));
+  const ids = await gridImageIds(page);
 
   await wizard.getByRole('button', { name: 'مرتب سازی تصاویر' }).click();
-  await drag(page, ids[0]!, ids[1]!);
+  await dragImage(page, ids[0]!, ids[1]!);
   await expect(tiles.first()).toHaveAttribute('data-image-id', ids[1]!);
 
   // The drop settles before the bar takes the next tap.

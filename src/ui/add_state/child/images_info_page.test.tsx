@@ -127,6 +127,37 @@ describe('ImagesInfoPage', () => {
     }
   });
 
+  it.each([
+    ['with a re-crop: the description, then the new rectangle', true, ['description', 'resize']],
+    ['without one: the description alone', false, ['description']],
+  ])('edits an existing image %s', async (_name, recrop, actions) => {
+    openPage();
+    await screen.findByTestId('cover-tile');
+    const blob = new Blob([new Uint8Array(16)], { type: 'image/jpeg' });
+    putDeviceFile('tmp/recropped.jpg', blob);
+    const restore = setCropChannel(async () =>
+      formatCropAnswer({ path: 'tmp/recropped.jpg', x: 0, y: 0, width: 320, height: 180 }),
+    );
+    try {
+      await chooseAction(screen.getAllByTestId('image-tile')[0]!, 'ویرایش تصویر');
+      const dialog = await screen.findByTestId('image-detail');
+      expect(dialog).toHaveTextContent('مشخصات تصویر موجود');
+      const title = await within(dialog).findByRole('textbox');
+      expect(title).toHaveValue('پذیرایی');
+      if (recrop) fireEvent.click(within(dialog).getByRole('button', { name: 'ویرایش تصویر' }));
+      await act(async () => {});
+      fireEvent.change(title, { target: { value: 'سالن' } });
+      fireEvent.click(within(dialog).getByRole('button', { name: 'ویرایش' }));
+      await waitFor(() => expect(screen.queryByTestId('image-detail')).toBeNull());
+      const sent = platform()
+        .requests(/^host\/room\/101\/images\/5002\//)
+        .map((request) => request.path.split('/').pop());
+      expect(sent).toEqual(actions);
+    } finally {
+      setCropChannel(restore);
+    }
+  });
+
   it('reports a refused store with its image count text', async () => {
     const { pageKey } = openPage();
     await screen.findByTestId('cover-tile');
