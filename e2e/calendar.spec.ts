@@ -117,7 +117,9 @@ test('a host sets a stay rule through the confirm dialog', async ({ page, openAp
   await expect
     .poll(async () => {
       const bounds = await box.boundingBox();
-      return bounds && viewport && [Math.round(bounds.x), Math.round(viewport.width - bounds.x - bounds.width)];
+      return (
+        bounds && viewport && [Math.round(bounds.x), Math.round(viewport.width - bounds.x - bounds.width)]
+      );
     })
     .toEqual([16, 16]);
   expect(await box.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
