@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { FinScreen } from '../../features/fin/presentation/ui/fin_screen/fin_screen';
+import { ProfileScreen } from '../../features/profile/presentation/ui/profile_screen';
 import { MyRoomsPage } from '../myroom/my_rooms_page';
 import { MyRoomGlobalKey } from './my_room_global_key';
 import { TabPlaceholderPage } from './tab_placeholder_page';
@@ -13,5 +14,5 @@ export const homeTabRoots: readonly (() => ReactNode)[] = [
   () => <MyRoomsPage ref={MyRoomGlobalKey} />,
   () => <TabPlaceholderPage title="درخواستها" />,
   () => <FinScreen />,
-  () => <TabPlaceholderPage title="پروفایل" />,
+  () => <ProfileScreen />,
 ];
