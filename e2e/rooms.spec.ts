@@ -119,14 +119,15 @@ test('a host accepts the agreement to create a new listing', async ({ page, open
   await agreement.getByRole('checkbox').check();
   await create.click();
 
-  await expect(page.getByTestId('pending-room-id')).toHaveText('2001');
+  await expect(page.getByTestId('add-state-page')).toBeVisible();
+  await platform.waitForRequest({ method: 'GET', path: 'host/room/2001/show/basic' });
   await expect(agreement).toHaveCount(0);
   expect(roomsState(platform).created).toEqual([2001]);
 
   // Leaving the wizard shows the rooms page again, refreshed, the new room first.
   const loads = roomQueries(platform).length;
   await pressBack(page);
-  await expect(page.getByTestId('pending-room-id')).toHaveCount(0);
+  await expect(page.getByTestId('add-state-page')).toHaveCount(0);
   await expect.poll(() => roomQueries(platform).length).toBe(loads + 1);
   await expect(cards(page).first()).toHaveAttribute('data-room-id', '2001');
   await expect(cards(page).first().getByTestId('room-status')).toHaveText('(ناقص)');

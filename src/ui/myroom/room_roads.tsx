@@ -2,6 +2,7 @@
 // and the room id.
 
 import type { AgreementDataModel } from '../../data/add_state/agreement/agreement_data_model';
+import { AddStatePage } from '../add_state/add_state_page';
 import { FadeRoute } from '../common/fade_route';
 import { MyRoomGlobalKey } from '../home_page/my_room_global_key';
 import { PendingPage } from './pending_page';
@@ -13,8 +14,7 @@ function refreshRooms(): void {
 
 /** The listing wizard, at its first step, for the room the agreement created. */
 export function addStatePageRoute(agreement: AgreementDataModel): FadeRoute {
-  const roomId = String(agreement.stepsData?.roomId ?? '');
-  return new FadeRoute(<PendingPage title="ساخت اقامتگاه" roomId={roomId} onDispose={refreshRooms} />);
+  return new FadeRoute(<AddStatePage startIndex={0} agreement={agreement} />);
 }
 
 /** The review of one listing; opened on the root navigator. */
