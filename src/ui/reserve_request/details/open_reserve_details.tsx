@@ -1,0 +1,8 @@
+import type { NavigatorHandle } from '../../../core/navigation/navigator_types';
+import { PageRoute } from '../../common/page_route';
+import { ReserveRequestDetailsPage } from './reserve_request_details_page';
+
+/** A tapped push message: the reservation's details on the root navigator. */
+export function openReserveDetailsFromPush(navigator: NavigatorHandle | null, reserveId: number): void {
+  void navigator?.push(new PageRoute(<ReserveRequestDetailsPage reserveId={reserveId} source="push" />));
+}
