@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { App } from './app';
+import { HomeBloc } from './bloc/home/home_bloc';
 import { ConfigBloc } from './bloc/initialconfig/config_bloc';
 import { Bloc } from './core/bloc/bloc';
 import { BlocProvider } from './core/bloc/bloc_widgets';
@@ -24,6 +25,13 @@ export async function startUp(): Promise<ThemeProvider> {
     // Without the project, push and analytics stay silent; the app still starts.
   }
   pushClient.setBackgroundHandler(firebaseMessagingBackgroundHandler);
+  // The device token, for the home page to register; without one push stays silent.
+  void pushClient.getToken().then(
+    (token) => {
+      globals.pushToken = token;
+    },
+    () => {},
+  );
 
   setupLocator();
   Bloc.observer = new SimpleBlocDelegate();
@@ -55,7 +63,9 @@ export function RootProviders({
 }) {
   return (
     <BlocProvider create={() => new ConfigBloc()} type={ConfigBloc}>
-      <ChangeNotifierProvider value={themeProvider}>{children ?? <App />}</ChangeNotifierProvider>
+      <BlocProvider create={() => new HomeBloc()} type={HomeBloc}>
+        <ChangeNotifierProvider value={themeProvider}>{children ?? <App />}</ChangeNotifierProvider>
+      </BlocProvider>
     </BlocProvider>
   );
 }

@@ -1,5 +1,7 @@
 import { RoomApiClient } from '../../data/room/room_api_client';
 import { RoomRepository } from '../../data/room/room_repository';
+import { RulsApiClient } from '../../data/ruls/ruls_api_client';
+import { RulsRepository } from '../../data/ruls/ruls_repository';
 import { resetToIntro } from '../../utils/reset_to_intro';
 import { AnalyticsService } from '../data/analytics_service';
 import { DioRequestManager } from '../data/dio_request_manager';
@@ -16,4 +18,8 @@ export function setupLocator(): void {
   // Rooms
   locator.registerFactory(RoomApiClient, () => new RoomApiClient(locator.get(IApiRequestManager)));
   locator.registerFactory(RoomRepository, () => new RoomRepository(locator.get(RoomApiClient)));
+
+  // Terms of service
+  locator.registerFactory(RulsApiClient, () => new RulsApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(RulsRepository, () => new RulsRepository(locator.get(RulsApiClient)));
 }

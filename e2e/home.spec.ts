@@ -1,0 +1,71 @@
+import { exits, expect, pressBack, test } from './support/fixtures';
+
+const REGISTER = '/api/v1/host/push_notification/register/';
+
+test('home opens with all four tab roots built, the hidden ones included', async ({ page, openApp }) => {
+  await openApp({ signedIn: true });
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  for (const index of [0, 1, 2, 3]) {
+    const tab = page.getByTestId(`home-tab-${index}`);
+    await expect(tab.locator('[data-route-phase] > *').first()).toBeAttached();
+    await expect(tab).toHaveAttribute('data-visible', index === 0 ? 'true' : 'false');
+  }
+  await expect(page.getByRole('tab', { name: 'اقامتگاهها' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the bar switches tabs and back on an empty tab returns to rooms', async ({ page, openApp }) => {
+  await openApp({ signedIn: true });
+  await page.getByRole('tab', { name: 'مالی' }).click();
+  await expect(page.getByTestId('home-tab-2')).toHaveAttribute('data-visible', 'true');
+  await page.getByRole('tab', { name: 'درخواستها' }).click();
+  await expect(page.getByTestId('home-tab-1')).toHaveAttribute('data-visible', 'true');
+
+  await pressBack(page);
+  await expect(page.getByTestId('home-tab-0')).toHaveAttribute('data-visible', 'true');
+  await expect(page.getByRole('tab', { name: 'اقامتگاهها' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('exit-snack-bar')).toHaveCount(0);
+  expect(await exits(page)).toBe(0);
+});
+
+test('on rooms a second back within 1 s exits through the platform layer', async ({ page, openApp }) => {
+  await openApp({ signedIn: true });
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByTestId('exit-snack-bar')).toContainText('برای خروج دوباره دکمه بازگشت را بزنید');
+  expect(await exits(page)).toBe(0);
+  await pressBack(page);
+  await expect.poll(() => exits(page)).toBe(1);
+});
+
+test('a second back after more than 1 s warns again instead of exiting', async ({ page, openApp }) => {
+  await openApp({ signedIn: true });
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByTestId('exit-snack-bar')).toBeVisible();
+  await page.waitForTimeout(1200);
+  await pressBack(page);
+  await page.waitForTimeout(300);
+  expect(await exits(page)).toBe(0);
+  await expect(page.getByTestId('exit-snack-bar')).toBeVisible();
+});
+
+test('without a device token no push-token registration is sent', async ({ page, openApp, platform }) => {
+  await openApp({ signedIn: true });
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(platform.requests({ path: REGISTER })).toHaveLength(0);
+});
+
+test('with a device token exactly one registration is sent', async ({ page, openApp, platform }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __havix: unknown }).__havix = [['injectPushToken', 'device-token-1']];
+  });
+  await openApp({ signedIn: 'host-token' });
+  const request = await platform.waitForRequest({ method: 'POST', path: REGISTER });
+  expect(request.query).toEqual({ device_token: 'device-token-1' });
+  expect(request.headers.authorization).toBe('bearer host-token');
+  expect(request.headers.lang).toBe('fa');
+  await page.waitForTimeout(500);
+  expect(platform.requests({ path: REGISTER })).toHaveLength(1);
+  expect((platform.state.push as { deviceTokens: string[] }).deviceTokens).toEqual(['device-token-1']);
+});

@@ -1,0 +1,31 @@
+import { globals } from '../../core/data/globals';
+import { plainRequest } from '../../core/data/plain_http';
+import { settings } from '../../core/settings';
+
+export const pushTokenRegistrationPath = '/api/v1/host/push_notification/register/';
+
+/**
+ * Tells the server this device's push token, outside the request manager (no analytics, no
+ * sign-out on a refused token). Without a token nothing is sent; the answer and every failure
+ * are ignored.
+ */
+export async function registerPushToken(): Promise<void> {
+  const token = globals.pushToken;
+  if (!token) return;
+  try {
+    await plainRequest({
+      method: 'POST',
+      url: `${settings.apiOrigin}${pushTokenRegistrationPath}`,
+      query: { device_token: token },
+      headers: {
+        lang: 'fa',
+        'accept-charset': 'UTF-8',
+        Accept: 'application/json',
+        Authorization: `bearer ${globals.currentToken}`,
+        'Content-Type': 'application/json; charset=UTF-8',
+      },
+    });
+  } catch {
+    // Not retried during this home page's life.
+  }
+}
