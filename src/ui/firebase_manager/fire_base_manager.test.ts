@@ -64,7 +64,10 @@ describe('FireBaseManagerController', () => {
     const { controller, push, notifications } = setUp();
     controller.start();
     await vi.advanceTimersByTimeAsync(0);
-    push.injectMessage('foreground', { notification: { title: 'اول', body: 'یک' }, data: { reserve_id: '1' } });
+    push.injectMessage('foreground', {
+      notification: { title: 'اول', body: 'یک' },
+      data: { reserve_id: '1' },
+    });
     push.injectMessage('foreground', { notification: { title: 'دوم' }, data: { reserve_id: '2' } });
     push.injectMessage('foreground', { data: { reserve_id: '3' } });
     await vi.advanceTimersByTimeAsync(0);
@@ -89,14 +92,17 @@ describe('FireBaseManagerController', () => {
   it.each([
     [true, { kind: 'bigPicture', pictureUrl: 'https://img.example/p.png' }],
     [false, { kind: 'bigText', text: 'B' }],
-  ])('a picture that downloads (%s) gives a picture notification, otherwise a text one', async (ok, style) => {
-    const { controller, notifications } = setUp({ picture: ok });
-    await controller.showForeground({
-      notification: { title: 'T', body: 'B', androidImageUrl: 'https://img.example/p.png' },
-      data: {},
-    });
-    expect(notifications.shownNotifications()[0].style).toEqual(style);
-  });
+  ])(
+    'a picture that downloads (%s) gives a picture notification, otherwise a text one',
+    async (ok, style) => {
+      const { controller, notifications } = setUp({ picture: ok });
+      await controller.showForeground({
+        notification: { title: 'T', body: 'B', androidImageUrl: 'https://img.example/p.png' },
+        data: {},
+      });
+      expect(notifications.shownNotifications()[0].style).toEqual(style);
+    },
+  );
 
   it('a tapped notification opens the browser first, then the details at once', async () => {
     const { controller, log, notifications } = setUp();

@@ -81,7 +81,10 @@ export class FireBaseManagerController {
     void this.setUp();
     void this.askPermission();
     void this.deps.notifications
-      .initialize({ androidSmallIcon: '@drawable/ic_launcher', onTap: (payload) => this.onNotificationTap(payload) })
+      .initialize({
+        androidSmallIcon: '@drawable/ic_launcher',
+        onTap: (payload) => this.onNotificationTap(payload),
+      })
       .catch((error: unknown) => reportFault('starting local notifications', error));
     void this.handleLaunchMessage();
     this.stops.push(

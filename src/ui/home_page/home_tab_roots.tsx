@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ReserveRequestsPage } from '../reserve_request/reserve_requests_page';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
 /**
@@ -8,7 +9,7 @@ import { TabPlaceholderPage } from './tab_placeholder_page';
  */
 export const homeTabRoots: readonly (() => ReactNode)[] = [
   () => <TabPlaceholderPage title="اقامتگاهها" />,
-  () => <TabPlaceholderPage title="درخواستها" />,
+  () => <ReserveRequestsPage />,
   () => <TabPlaceholderPage title="مالی" />,
   () => <TabPlaceholderPage title="پروفایل" />,
 ];
