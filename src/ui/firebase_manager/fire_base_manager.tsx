@@ -11,6 +11,7 @@ import { isNativeAndroid } from '../../core/platform/platform';
 import type { PushClient, PushMessage } from '../../core/platform/push';
 import { reportFault } from '../../core/report_fault';
 import { KeyMaintainor } from '../../utils/key_maintainor';
+import { openReserveDetailsFromPush } from '../reserve_request/details/open_reserve_details';
 import { NotificationData } from './notification_data';
 import { getPushStream } from './push_stream';
 
@@ -210,8 +211,7 @@ export class FireBaseManagerController {
   }
 }
 
-async function openDetailsOnRoot(reserveId: number): Promise<void> {
-  const { openReserveDetailsFromPush } = await import('../reserve_request/details/open_reserve_details');
+function openDetailsOnRoot(reserveId: number): void {
   openReserveDetailsFromPush(KeyMaintainor.navigatorKey.current, reserveId);
 }
 
