@@ -3,8 +3,18 @@
 // { reservations: { guestInbox: { "<reservation id>": ["text", ...] } } }: the next read of that chat
 // takes it in.
 
-const ACCEPTED = { slug: 'host_accepted', title: 'تایید شده توسط میزبان', title_color: '#1f5fa8', bg_color: '#e3efff' };
-const REJECTED = { slug: 'host_rejected', title: 'رد شده توسط میزبان', title_color: '#c62828', bg_color: '#fdecea' };
+const ACCEPTED = {
+  slug: 'host_accepted',
+  title: 'تایید شده توسط میزبان',
+  title_color: '#1f5fa8',
+  bg_color: '#e3efff',
+};
+const REJECTED = {
+  slug: 'host_rejected',
+  title: 'رد شده توسط میزبان',
+  title_color: '#c62828',
+  bg_color: '#fdecea',
+};
 
 function store(state) {
   return state.reservations;
@@ -25,13 +35,23 @@ function text(value) {
 function clock() {
   const now = new Date();
   const pad = (n) => String(n).padStart(2, '0');
-  return { time: `${pad(now.getHours())}:${pad(now.getMinutes())}`, timestamp: Math.floor(now.getTime() / 1000) };
+  return {
+    time: `${pad(now.getHours())}:${pad(now.getMinutes())}`,
+    timestamp: Math.floor(now.getTime() / 1000),
+  };
 }
 
 function newMessage(state, body, isOwner) {
   const data = store(state);
   data.nextMessageId += 1;
-  return { id: data.nextMessageId, text: body, date: '۱۴۰۳/۰۵/۰۱', ...clock(), is_owner: isOwner, is_offer: false };
+  return {
+    id: data.nextMessageId,
+    text: body,
+    date: '۱۴۰۳/۰۵/۰۱',
+    ...clock(),
+    is_owner: isOwner,
+    is_offer: false,
+  };
 }
 
 function conversation(state, id) {

@@ -35,7 +35,9 @@ describe('reservation routes', () => {
     expect((await api('host/reservation/1001')).body.status.slug).toBe('host_accepted');
     expect((await post('host/reservation/1001/accept')).status).toBe(422);
 
-    expect((await post('host/reservation/1011/reject', { reason_slug: 'nope', description: '' })).status).toBe(422);
+    expect(
+      (await post('host/reservation/1011/reject', { reason_slug: 'nope', description: '' })).status,
+    ).toBe(422);
     await post('host/reservation/1011/reject', { reason_slug: 'repair', description: '' });
     const rejected = (await api('host/reservation/1011')).body;
     expect(rejected.status.slug).toBe('host_rejected');
