@@ -16,6 +16,15 @@ async function openRequest(page: Page, id: number) {
   return details;
 }
 
+async function openChat(page: Page, openApp: (options: { signedIn: boolean }) => Promise<Page>) {
+  await openApp({ signedIn: true });
+  const details = await openRequest(page, 1001);
+  await details.getByTestId('chat-link').click();
+  const chat = page.getByTestId('chat-page');
+  await expect(chat.getByTestId('chat-message')).toHaveCount(2);
+  return chat;
+}
+
 test('a host opens a request from the tab, accepts it and sees the new status', async ({
   page,
   openApp,
@@ -83,12 +92,8 @@ test('a host chats with the guest and sees the reply arrive by polling', async (
   openApp,
   platform,
 }) => {
-  await openApp({ signedIn: true });
-  const details = await openRequest(page, 1001);
-  await details.getByTestId('chat-link').click();
-  const chat = page.getByTestId('chat-page');
+  const chat = await openChat(page, openApp);
   const messages = chat.getByTestId('chat-message');
-  await expect(messages).toHaveCount(2);
   // The oldest message stands at the top.
   await expect(messages.first()).toContainText('سلام، برای این تاریخ اقامتگاه آزاد است؟');
 
@@ -103,11 +108,7 @@ test('a host chats with the guest and sees the reply arrive by polling', async (
 });
 
 test('a failed send keeps the typed text and says why', async ({ page, openApp, platform }) => {
-  await openApp({ signedIn: true });
-  const details = await openRequest(page, 1001);
-  await details.getByTestId('chat-link').click();
-  const chat = page.getByTestId('chat-page');
-  await expect(chat.getByTestId('chat-message')).toHaveCount(2);
+  const chat = await openChat(page, openApp);
   platform.script({
     method: 'POST',
     path: 'host/message/1001/send_message',
