@@ -1,3 +1,4 @@
+import { AddStateAgreementRepository } from '../../data/add_state/agreement/add_state_agreement_repository';
 import { AmenitiesRepository } from '../../data/add_state/amenities/amenities_repository';
 import { BasicRepository } from '../../data/add_state/basic/basic_repository';
 import { ImagesRepository } from '../../data/add_state/images/images_repository';
@@ -37,6 +38,10 @@ export function setupLocator(): void {
   // Rooms
   locator.registerFactory(RoomApiClient, () => new RoomApiClient(locator.get(IApiRequestManager)));
   locator.registerFactory(RoomRepository, () => new RoomRepository(locator.get(RoomApiClient)));
+  locator.registerFactory(
+    AddStateAgreementRepository,
+    () => new AddStateAgreementRepository(locator.get(IApiRequestManager)),
+  );
 
   // Terms of service
   locator.registerFactory(RulsApiClient, () => new RulsApiClient(locator.get(IApiRequestManager)));

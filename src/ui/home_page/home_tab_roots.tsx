@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { MyRoomsPage } from '../myroom/my_rooms_page';
 import { ReserveRequestsPage } from '../reserve_request/reserve_requests_page';
+import { MyRoomGlobalKey } from './my_room_global_key';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
 /**
@@ -8,7 +10,7 @@ import { TabPlaceholderPage } from './tab_placeholder_page';
  * `ReserveRequestsPage`, `FinScreen`, `ProfileScreen`.
  */
 export const homeTabRoots: readonly (() => ReactNode)[] = [
-  () => <TabPlaceholderPage title="اقامتگاهها" />,
+  () => <MyRoomsPage ref={MyRoomGlobalKey} />,
   () => <ReserveRequestsPage />,
   () => <TabPlaceholderPage title="مالی" />,
   () => <TabPlaceholderPage title="پروفایل" />,
