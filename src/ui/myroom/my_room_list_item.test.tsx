@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyRoomsBloc } from '../../bloc/room/my_rooms_bloc';
+import { locator } from '../../core/di/locator';
 import { clearLauncherRecords, launcherRecords } from '../../core/platform/launcher';
 import { RoomApiClient } from '../../data/room/room_api_client';
 import { RoomDataHomeModel, StatsLabel } from '../../data/room/room_data_model';
@@ -33,10 +34,13 @@ const openStats = () => fireEvent.click(screen.getByRole('button', { name: 'اط
 beforeEach(() => {
   clearLauncherRecords();
   vi.spyOn(window, 'open').mockImplementation(() => null);
+  // The room's reservations screen loads its first page.
+  locator.registerFactory(RoomRepository, () => ({ getReserveRequests: async () => [] }) as unknown as RoomRepository);
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
+  locator.reset();
 });
 
 describe('MyRoomListItem', () => {

@@ -128,6 +128,30 @@ describe('ReserveRequestsPage', () => {
     expect(getReserveRequests.mock.calls.at(-1)?.slice(0, 2)).toEqual(['', 1]);
   });
 
+  it('pull to refresh reloads page 1 of the selected filter, which stays selected', async () => {
+    pages = [[reserve(1)]];
+    open();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    fireEvent.click(screen.getByTestId('reserve-filter-button'));
+    fireEvent.click(await screen.findByRole('button', { name: 'در انتظار تایید' }));
+    await waitFor(() =>
+      expect(screen.getByTestId('reserve-filter-button')).toHaveTextContent('در انتظار تایید'),
+    );
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    const scroller = screen.getByTestId('reserve-requests-scroller');
+    fireEvent.pointerDown(scroller, { pointerType: 'mouse', button: 0, clientY: 10 });
+    fireEvent.pointerMove(scroller, { pointerType: 'mouse', clientY: 200 });
+    fireEvent.pointerUp(scroller, { pointerType: 'mouse', clientY: 200 });
+    await waitFor(() => expect(getReserveRequests).toHaveBeenCalledTimes(3));
+    expect(getReserveRequests.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      ['', 1],
+      ['initiated', 1],
+      ['initiated', 1],
+    ]);
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(screen.getByTestId('reserve-filter-button')).toHaveTextContent('در انتظار تایید');
+  });
+
   it('shows the empty state, without a bottom loader, for an empty first page', async () => {
     pages = [[]];
     open();

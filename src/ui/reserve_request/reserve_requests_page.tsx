@@ -1,4 +1,4 @@
-import { type UIEvent, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { NavCubit } from '../../bloc/home/nav_cubit';
 import { NavReservesState } from '../../bloc/home/nav_state';
 import {
@@ -30,6 +30,7 @@ import { BottomLoader } from '../../core/widgets/bottom_loader';
 import { CustomLogo } from '../../core/widgets/custom_logo';
 import { NotConnectedWidget } from '../../core/widgets/not_connected_widget';
 import { NotFoundAnimation } from '../../core/widgets/not_found_animation';
+import { RefreshIndicator } from '../../core/widgets/refresh_indicator';
 import { RoomRequestShimmerList } from '../../core/widgets/shimmer/room_request_shimmer_list';
 import type { RoomFilterDataModel } from '../../data/room/room_filter_data_model';
 import { RoomRepository } from '../../data/room/room_repository';
@@ -82,8 +83,9 @@ export function ReserveRequestsPage() {
     bloc.add(new ReserveRequestFetched(filter));
   };
 
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const el = event.currentTarget;
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el) return;
     const remaining = el.scrollHeight - el.clientHeight - el.scrollTop;
     // One next page at a time: a fetch under way already asks for it.
     if (remaining <= loadMoreThreshold && !bloc.isFetching)
@@ -120,9 +122,15 @@ export function ReserveRequestsPage() {
           <span aria-hidden="true">▾</span>
         </button>
       </header>
-      <div className={styles.body} ref={scroller} onScroll={onScroll} data-testid="reserve-requests-scroller">
+      <RefreshIndicator
+        className={styles.body}
+        scrollerRef={scroller}
+        onScroll={onScroll}
+        testId="reserve-requests-scroller"
+        onRefresh={() => refresh(state instanceof ReserveRequestSuccess ? state.selectedFilter : undefined)}
+      >
         <ListArea state={state} noReserve={noReserve} onRetry={() => refresh(undefined)} />
-      </div>
+      </RefreshIndicator>
     </div>
   );
 }

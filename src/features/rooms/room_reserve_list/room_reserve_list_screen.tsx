@@ -1,11 +1,9 @@
 import { type UIEvent, useEffect } from 'react';
 import { useBlocState, useStateHolder } from '../../../core/bloc/bloc_widgets';
 import { locator } from '../../../core/di/locator';
-import type { NavigatorHandle } from '../../../core/navigation/navigator_types';
 import { HavixAppBar } from '../../../core/widgets/havix_app_bar';
 import { RoomRequestShimmerList } from '../../../core/widgets/shimmer/room_request_shimmer_list';
 import { RoomRepository } from '../../../data/room/room_repository';
-import { FadeRoute } from '../../../ui/common/fade_route';
 import { ReserveRequestListItem } from '../../../ui/reserve_request/widgets/reserve_request_list_item';
 import { showSnackBar } from '../../../utils/show_snack_bar';
 import { RoomReserveListCubit } from '../bloc/room_reserve_list/room_reserve_list_cubit';
@@ -61,9 +59,4 @@ export function RoomReserveListScreen({ roomId }: { roomId: string }) {
       </div>
     </div>
   );
-}
-
-/** The room card's road: one room's reservations on the root navigator. */
-export function openRoomReserveList(rootNavigator: NavigatorHandle, roomId: string): void {
-  void rootNavigator.push(new FadeRoute(<RoomReserveListScreen roomId={roomId} />));
 }

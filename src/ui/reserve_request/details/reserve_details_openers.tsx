@@ -1,7 +1,6 @@
 import type { NavigatorHandle } from '../../../core/navigation/navigator_types';
-import { AppBar } from '../../../core/widgets/app_bar';
-import { CustomLogo } from '../../../core/widgets/custom_logo';
 import { SlideRightRoute } from '../../common/slide_right_route';
+import { calendarPageRoute } from '../../myroom/room_roads';
 import { RulesPage } from '../../profile/rules/rules_page';
 import { Rules2Page } from '../../profile/rules/rules2_page';
 import { ChatPage } from '../chat/chat_page';
@@ -19,16 +18,7 @@ export function openRulesPage(navigator: NavigatorHandle, admin: boolean): void 
 
 /** The room's calendar on its price (or status) tab. */
 export function openCalendarPage(navigator: NavigatorHandle, roomId: number, isPrice: boolean): void {
-  void navigator.push(new SlideRightRoute(<CalendarPlaceholder roomId={roomId} isPrice={isPrice} />));
-}
-
-// Stands in for the calendar page until it is part of the app.
-function CalendarPlaceholder({ roomId, isPrice }: { roomId: number; isPrice: boolean }) {
-  return (
-    <div data-testid="calendar-page" data-room-id={roomId} data-is-price={isPrice}>
-      <AppBar title={<CustomLogo />} centerTitle />
-    </div>
-  );
+  void navigator.push(calendarPageRoute(roomId, isPrice));
 }
 
 /** The tab's whole stack becomes a freshly loaded reservation list. */
