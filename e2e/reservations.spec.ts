@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, injectPush, test } from './support/fixtures';
+import { expect, injectPush, launches, notifications, tapNotification, test } from './support/fixtures';
 
 async function openReservationsTab(page: Page) {
   await page.getByRole('tab', { name: 'درخواستها' }).click();
@@ -137,5 +137,43 @@ test('an opened push with a "reserve_id" opens that reservation over the home pa
   await expect(details.getByTestId('reserve-status-badge')).toHaveText('رزرو قطعی');
   // Opened on the root navigator: the tab bar is covered.
   await page.goBack({ waitUntil: 'commit' });
+  await expect(page.getByTestId('reserve-details-page')).toHaveCount(0);
+});
+
+test('a tapped foreground notification opens the browser first, then the reservation', async ({
+  page,
+  openApp,
+  platform,
+}) => {
+  // An address on the fake platform, so the new tab stays on this machine.
+  const url = `${platform.url}/r/1002`;
+  await page.addInitScript(() => {
+    (window as unknown as { __havix: unknown }).__havix = [['injectPushToken', 'device-e2e']];
+  });
+  await openApp({ signedIn: true });
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await injectPush(page, 'foreground', {
+    notification: { title: 'درخواست تازه', body: 'یک درخواست رزرو دارید' },
+    data: { url, reserve_id: '1002' },
+  });
+  await expect.poll(async () => (await notifications(page)).map((n) => n.id)).toEqual([0]);
+  const [shown] = await notifications(page);
+  expect(shown).toMatchObject({
+    title: 'درخواست تازه',
+    style: { kind: 'bigText', text: 'یک درخواست رزرو دارید' },
+  });
+  await tapNotification(page, 0);
+  await expect(page.getByTestId('reserve-details-body').getByTestId('info-row-0')).toContainText('1002');
+  expect((await launches(page)).map((l) => l.url)).toEqual([url]);
+});
+
+test('a push whose "reserve_id" is not a number opens nothing', async ({ page, openApp }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __havix: unknown }).__havix = [['injectPushToken', 'device-e2e']];
+  });
+  await openApp({ signedIn: true });
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await injectPush(page, 'opened', { data: { reserve_id: '12/../../x' } });
+  await page.waitForTimeout(1500);
   await expect(page.getByTestId('reserve-details-page')).toHaveCount(0);
 });

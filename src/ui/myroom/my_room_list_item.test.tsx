@@ -35,7 +35,10 @@ beforeEach(() => {
   clearLauncherRecords();
   vi.spyOn(window, 'open').mockImplementation(() => null);
   // The room's reservations screen loads its first page.
-  locator.registerFactory(RoomRepository, () => ({ getReserveRequests: async () => [] }) as unknown as RoomRepository);
+  locator.registerFactory(
+    RoomRepository,
+    () => ({ getReserveRequests: async () => [] }) as unknown as RoomRepository,
+  );
 });
 
 afterEach(() => {
