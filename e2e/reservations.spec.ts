@@ -177,3 +177,32 @@ test('a push whose "reserve_id" is not a number opens nothing', async ({ page, o
   await page.waitForTimeout(1500);
   await expect(page.getByTestId('reserve-details-page')).toHaveCount(0);
 });
+
+test('the room card opens that room’s reservations full screen, and a card there its details', async ({
+  page,
+  openApp,
+  platform,
+}) => {
+  platform.script({
+    method: 'GET',
+    path: 'host/reservations?page=1&room=1045',
+    body: {
+      data: [{ id: 1002, guest_full_name: 'علی رضایی', status: { slug: 'host_accepted', title: 'تایید' } }],
+    },
+  });
+  await openApp({ signedIn: true });
+  const card = page.getByTestId('room-card').first();
+  await card.getByRole('button', { name: 'اطلاعات بیشتر...' }).click();
+  await card.getByRole('button', { name: 'مشاهده رزروها' }).click();
+  const list = page.getByTestId('room-reserve-list');
+  await expect(list.getByRole('heading', { name: 'رزروها' })).toBeVisible();
+  await list.getByTestId('reserve-request-item').click();
+  await expect(page.getByTestId('reserve-details-body').getByTestId('info-row-0')).toContainText('1002');
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(page.getByTestId('reserve-details-page')).toHaveCount(0);
+  await expect(list).toBeVisible();
+  expect(platform.requests({ path: 'host/reservations' }).map((r) => r.query)).toContainEqual({
+    page: '1',
+    room: '1045',
+  });
+});
