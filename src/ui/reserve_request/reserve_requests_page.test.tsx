@@ -82,8 +82,8 @@ describe('ReserveRequestsPage', () => {
     const before = renders.count;
     scrollToEnd();
     await waitFor(() => expect(cards()).toHaveLength(5));
-    // Two new cards, and the old last card, which is no longer last.
-    expect(renders.count - before).toBe(3);
+    // The two new cards only.
+    expect(renders.count - before).toBe(2);
     expect(cards()[0]).toBe(firstCard);
     expect(getReserveRequests.mock.calls.map((call) => call.slice(0, 3))).toEqual([
       ['', 1, ''],

@@ -172,9 +172,12 @@ function ListArea({
           key={reservation.id ?? `i${index}`}
           reservation={reservation}
           index={index}
-          isLast={index === state.reserves.length - 1}
+          // The room under the last card is the list's own, so an appended page leaves the cards
+          // already shown untouched.
+          isLast={false}
         />
       ))}
+      <div className={styles.listEnd} />
       {!state.hasReachedMax && <BottomLoader />}
     </div>
   );
