@@ -9,10 +9,13 @@ import { Navigator } from '../../core/navigation/navigator';
 import { ReserveRequestDataModel } from '../../data/room/reserve_request_data_model';
 import { RoomFilterDataModel } from '../../data/room/room_filter_data_model';
 import { RoomRepository } from '../../data/room/room_repository';
+import { showSnackBar } from '../../utils/show_snack_bar';
 import { PageRoute } from '../common/page_route';
 import { ReserveRequestsPage } from './reserve_requests_page';
 
 const renders = vi.hoisted(() => ({ count: 0 }));
+
+vi.mock('../../utils/show_snack_bar', () => ({ showSnackBar: vi.fn() }));
 
 // Each card renders one fade-in: counting them counts card renders.
 vi.mock('../common/opacity_animation', () => ({
@@ -150,6 +153,17 @@ describe('ReserveRequestsPage', () => {
     ]);
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(screen.getByTestId('reserve-filter-button')).toHaveTextContent('در انتظار تایید');
+  });
+
+  it('filters that never loaded leave the sheet empty, and the host hears why', async () => {
+    pages = [[reserve(1)]];
+    getReservationFilters.mockRejectedValueOnce(new RequestError('ارتباط برقرار نشد'));
+    open();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    fireEvent.click(screen.getByTestId('reserve-filter-button'));
+    const sheet = await screen.findByTestId('reserve-filter-list');
+    expect(sheet.childElementCount).toBe(0);
+    expect(showSnackBar).toHaveBeenCalledWith('ارتباط برقرار نشد', { isErrorSnackBar: true });
   });
 
   it('shows the empty state, without a bottom loader, for an empty first page', async () => {

@@ -3,6 +3,7 @@ import { NavCubit } from '../../bloc/home/nav_cubit';
 import { NavReservesState } from '../../bloc/home/nav_state';
 import {
   ReservationFilterBloc,
+  ReservationFiltersFailure,
   ReservationFiltersFetched,
   ReservationFiltersSuccess,
 } from '../../bloc/reservation/filter/reservation_filter_bloc';
@@ -51,6 +52,7 @@ export function ReserveRequestsPage() {
   const bloc = useStateHolder(() => new ReserveRequestBloc(locator.get(RoomRepository)));
   const filterBloc = useStateHolder(() => new ReservationFilterBloc(locator.get(RoomRepository)));
   const [filters, setFilters] = useState<readonly RoomFilterDataModel[]>([]);
+  const filtersError = useRef<string | undefined>(undefined);
   const state = useBlocState(bloc);
   const navigator = useNavigator();
   const scroller = useRef<HTMLDivElement>(null);
@@ -62,7 +64,12 @@ export function ReserveRequestsPage() {
   }, [bloc, filterBloc]);
 
   useBlocListener(filterBloc, (next) => {
-    if (next instanceof ReservationFiltersSuccess) setFilters([allReservesFilter(), ...next.filters]);
+    if (next instanceof ReservationFiltersSuccess) {
+      filtersError.current = undefined;
+      setFilters([allReservesFilter(), ...next.filters]);
+    } else if (next instanceof ReservationFiltersFailure) {
+      filtersError.current = next.message;
+    }
   });
 
   useBlocListener(bloc, (next) => {
@@ -93,6 +100,9 @@ export function ReserveRequestsPage() {
   };
 
   const openFilters = () => {
+    // The sheet keeps the last list; with none ever loaded the host hears why it is empty.
+    if (filters.length === 0 && filtersError.current)
+      showSnackBar(filtersError.current, { isErrorSnackBar: true });
     void showFloatingModalBottomSheet(navigator, () => (
       <FilterSheet
         filters={filters}

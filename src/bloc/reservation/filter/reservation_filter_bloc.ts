@@ -1,5 +1,6 @@
 import { Bloc } from '../../../core/bloc/bloc';
 import { NeverEqual } from '../../../core/bloc/equatable';
+import { visibleFailureMessage } from '../../../core/data/failure';
 import type { RoomFilterDataModel } from '../../../data/room/room_filter_data_model';
 import type { RoomRepository } from '../../../data/room/room_repository';
 
@@ -14,7 +15,12 @@ export class ReservationFiltersSuccess extends ReservationFilterState {
     super();
   }
 }
-export class ReservationFiltersFailure extends ReservationFilterState {}
+export class ReservationFiltersFailure extends ReservationFilterState {
+  /** Told when the host opens the filters and there are none to show. */
+  constructor(readonly message = '') {
+    super();
+  }
+}
 
 /** The status filters the server offers for the reservation list. */
 export class ReservationFilterBloc extends Bloc<ReservationFiltersFetched, ReservationFilterState> {
@@ -24,7 +30,7 @@ export class ReservationFilterBloc extends Bloc<ReservationFiltersFetched, Reser
       this.guard(
         async () =>
           emit(new ReservationFiltersSuccess(await this.repository.getReservationFilters(event.roomId))),
-        () => new ReservationFiltersFailure(),
+        (error) => new ReservationFiltersFailure(visibleFailureMessage(error)),
         emit,
       ),
     );

@@ -1,5 +1,6 @@
 import { Bloc } from '../../../core/bloc/bloc';
 import { NeverEqual } from '../../../core/bloc/equatable';
+import { visibleFailureMessage } from '../../../core/data/failure';
 import type { RejectReasonDataModel } from '../../../data/room/reject_reason_data_model';
 import type { RoomRepository } from '../../../data/room/room_repository';
 
@@ -12,7 +13,12 @@ export class RejectReasonSuccess extends RejectReasonState {
     super();
   }
 }
-export class RejectReasonFailure extends RejectReasonState {}
+export class RejectReasonFailure extends RejectReasonState {
+  /** Told when the host opens the reasons and there are none to show. */
+  constructor(readonly message = '') {
+    super();
+  }
+}
 
 /** The reasons a host may pick when rejecting a reservation. */
 export class RejectReasonBloc extends Bloc<RejectReasonFetched, RejectReasonState> {
@@ -21,7 +27,7 @@ export class RejectReasonBloc extends Bloc<RejectReasonFetched, RejectReasonStat
     this.on(RejectReasonFetched, (_event, emit) =>
       this.guard(
         async () => emit(new RejectReasonSuccess(await this.repository.getRejectReason())),
-        () => new RejectReasonFailure(),
+        (error) => new RejectReasonFailure(visibleFailureMessage(error)),
         emit,
       ),
     );

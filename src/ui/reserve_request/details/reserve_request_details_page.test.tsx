@@ -133,13 +133,14 @@ describe('ReserveRequestDetailsPage', () => {
     await waitFor(() => expect(repository.getReserveDetails).toHaveBeenCalledTimes(2));
   });
 
-  it('with no reasons loaded, the reason sheet has no rows', async () => {
-    repository.getRejectReason.mockRejectedValueOnce(new RequestError('x'));
+  it('with no reasons loaded, the reason sheet has no rows and the host hears why', async () => {
+    repository.getRejectReason.mockRejectedValueOnce(new RequestError('ارتباط برقرار نشد'));
     const body = await open('push');
     await waitFor(() => expect(repository.getRejectReason).toHaveBeenCalled());
     fireEvent.click(within(body).getByRole('button', { name: 'رد رزرو' }));
     const sheet = await screen.findByTestId('reject-reason-sheet');
     expect(within(sheet).queryAllByRole('button')).toEqual([]);
+    expect(showSnackBar).toHaveBeenCalledWith('ارتباط برقرار نشد', { isErrorSnackBar: true });
   });
 
   it.each([

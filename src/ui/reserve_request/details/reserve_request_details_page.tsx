@@ -19,6 +19,7 @@ import {
 } from '../../../bloc/reservation/reject/reject_reserve_bloc';
 import {
   RejectReasonBloc,
+  RejectReasonFailure,
   RejectReasonFetched,
   RejectReasonSuccess,
 } from '../../../bloc/reservation/rejectreason/reject_reason_bloc';
@@ -72,6 +73,7 @@ export function ReserveRequestDetailsPage({ reserveId, source }: ReserveRequestD
   const acceptBloc = useStateHolder(() => new AcceptReserveBloc(make()));
   const rejectBloc = useStateHolder(() => new RejectReserveBloc(make()));
   const [reasons, setReasons] = useState<readonly RejectReasonDataModel[]>([]);
+  const reasonsError = useRef<string | undefined>(undefined);
   const selectedReason = useRef<RejectReasonDataModel | null>(null);
   const description = useRef('');
   const openSheet = useRef<(() => void) | null>(null) as OpenSheet;
@@ -87,7 +89,12 @@ export function ReserveRequestDetailsPage({ reserveId, source }: ReserveRequestD
     if (next instanceof ReserveDetailsSuccess) reasonBloc.add(new RejectReasonFetched());
   });
   useBlocListener(reasonBloc, (next) => {
-    if (next instanceof RejectReasonSuccess) setReasons(next.reasons);
+    if (next instanceof RejectReasonSuccess) {
+      reasonsError.current = undefined;
+      setReasons(next.reasons);
+    } else if (next instanceof RejectReasonFailure) {
+      reasonsError.current = next.message;
+    }
   });
   // The answer counts also when its sheet was dismissed while the request ran.
   useBlocListener(acceptBloc, (next) => {
@@ -123,6 +130,9 @@ export function ReserveRequestDetailsPage({ reserveId, source }: ReserveRequestD
   const openReject = async () => {
     selectedReason.current = null;
     description.current = '';
+    // The sheet keeps the last list; with none ever loaded the host hears why it is empty.
+    if (reasons.length === 0 && reasonsError.current)
+      showSnackBar(reasonsError.current, { isErrorSnackBar: true });
     const picked = await showFloatingModalBottomSheet<boolean>(navigator, () => (
       <RejectReasonSheet
         reasons={reasons}
