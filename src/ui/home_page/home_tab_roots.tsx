@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { FinScreen } from '../../features/fin/presentation/ui/fin_screen/fin_screen';
 import { MyRoomsPage } from '../myroom/my_rooms_page';
 import { ReserveRequestsPage } from '../reserve_request/reserve_requests_page';
 import { MyRoomGlobalKey } from './my_room_global_key';
@@ -12,6 +13,6 @@ import { TabPlaceholderPage } from './tab_placeholder_page';
 export const homeTabRoots: readonly (() => ReactNode)[] = [
   () => <MyRoomsPage ref={MyRoomGlobalKey} />,
   () => <ReserveRequestsPage />,
-  () => <TabPlaceholderPage title="مالی" />,
+  () => <FinScreen />,
   () => <TabPlaceholderPage title="پروفایل" />,
 ];
