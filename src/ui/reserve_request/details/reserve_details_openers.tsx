@@ -1,6 +1,5 @@
 import type { NavigatorHandle } from '../../../core/navigation/navigator_types';
 import { SlideRightRoute } from '../../common/slide_right_route';
-import { calendarPageRoute } from '../../myroom/room_roads';
 import { RulesPage } from '../../profile/rules/rules_page';
 import { Rules2Page } from '../../profile/rules/rules2_page';
 import { ChatPage } from '../chat/chat_page';
@@ -14,11 +13,6 @@ export function openChatPage(navigator: NavigatorHandle, reserveId: number): voi
 
 export function openRulesPage(navigator: NavigatorHandle, admin: boolean): void {
   void navigator.push(new SlideRightRoute(admin ? <Rules2Page /> : <RulesPage />));
-}
-
-/** The room's calendar on its price (or status) tab. */
-export function openCalendarPage(navigator: NavigatorHandle, roomId: number, isPrice: boolean): void {
-  void navigator.push(calendarPageRoute(roomId, isPrice));
 }
 
 /** The tab's whole stack becomes a freshly loaded reservation list. */

@@ -16,6 +16,7 @@ import { ReserveRequestDataModel } from '../../../data/room/reserve_request_data
 import { RoomRepository } from '../../../data/room/room_repository';
 import { showSnackBar } from '../../../utils/show_snack_bar';
 import { PageRoute } from '../../common/page_route';
+import { openCalendarPage } from '../../myroom/calendar/open_calendar_page';
 import { ReserveRequestDetailsPage } from './reserve_request_details_page';
 
 vi.mock('../../../core/platform/platform', () => ({
@@ -23,6 +24,9 @@ vi.mock('../../../core/platform/platform', () => ({
   platformName: () => 'web',
 }));
 vi.mock('../../../utils/show_snack_bar', () => ({ showSnackBar: vi.fn() }));
+vi.mock('../../myroom/calendar/open_calendar_page', () => ({
+  openCalendarPage: vi.fn(async () => undefined),
+}));
 
 let details: Record<string, unknown>;
 const repository = {
@@ -151,6 +155,18 @@ describe('ReserveRequestDetailsPage', () => {
     const body = await open('push');
     fireEvent.click(within(body).getByRole('button', { name: 'تماس با مهمان' }));
     expect(launcherRecords.map((r) => r.url)).toEqual(launched);
+  });
+
+  it.each([
+    ['ویرایش قیمت', true],
+    ['ویرایش وضعیت', false],
+  ])('an expired request: %s opens the room’s calendar (price tab: %s)', async (label, isPrice) => {
+    vi.mocked(openCalendarPage).mockClear();
+    details = { id: 12, room_id: 8, status: { slug: 'host_expired' } };
+    const body = await open('push');
+    expect(within(body).queryByTestId('chat-link')).toBeNull();
+    fireEvent.click(within(body).getByRole('button', { name: label }));
+    expect(openCalendarPage).toHaveBeenCalledWith(expect.anything(), 8, isPrice);
   });
 
   it('back from a page opened with source "push" returns to the page under it', async () => {

@@ -41,7 +41,8 @@ import { GreenButton } from '../../common/green_button';
 import { RedButton } from '../../common/red_button';
 import { showFloatingModalBottomSheet } from '../../common/show_floating_modal_bottom_sheet';
 import { SlideRightRoute } from '../../common/slide_right_route';
-import { openCalendarPage, openChatPage, openRulesPage, openTabReserveList } from './reserve_details_openers';
+import { openCalendarPage } from '../../myroom/calendar/open_calendar_page';
+import { openChatPage, openRulesPage, openTabReserveList } from './reserve_details_openers';
 import {
   detailsFailureText,
   type ReserveAction,
@@ -186,7 +187,8 @@ export function ReserveRequestDetailsPage({ reserveId, source }: ReserveRequestD
         return;
       case 'editPrice':
       case 'editStatus':
-        if (reserve.roomId !== undefined) openCalendarPage(navigator, reserve.roomId, action === 'editPrice');
+        if (reserve.roomId !== undefined)
+          void openCalendarPage(navigator, reserve.roomId, action === 'editPrice');
         return;
       case 'rules':
       case 'rules2':
