@@ -26,13 +26,6 @@ export async function startUp(): Promise<ThemeProvider> {
     // Without the project, push and analytics stay silent; the app still starts.
   }
   pushClient.setBackgroundHandler(firebaseMessagingBackgroundHandler);
-  // The device token, for the home page to register; without one push stays silent.
-  void pushClient.getToken().then(
-    (token) => {
-      globals.pushToken = token;
-    },
-    () => {},
-  );
 
   setupLocator();
   Bloc.observer = new SimpleBlocDelegate();
