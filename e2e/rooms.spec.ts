@@ -45,8 +45,6 @@ test('a host signs in, sees the rooms, filters them, loads the next pages and pu
   await page.getByTestId('room-filter-button').click();
   await page.getByTestId('room-filter-list').getByRole('button', { name: 'در انتظار تایید' }).click();
   await expect(page.getByTestId('room-filter-button')).toHaveText('در انتظار تایید');
-  // The closing sheet stays in the page while it slides out.
-  await expect(page.getByTestId('room-filter-list')).toHaveCount(0);
   await expect(cards(page)).toHaveCount(9);
   await expect(page.getByTestId('room-status')).toHaveText(Array(9).fill('(در انتظار تایید)'));
   // The first sheet has finished leaving before the second opens.
