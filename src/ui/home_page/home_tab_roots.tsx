@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { FinScreen } from '../../features/fin/presentation/ui/fin_screen/fin_screen';
+import { ProfileScreen } from '../../features/profile/presentation/ui/profile_screen';
 import { MyRoomsPage } from '../myroom/my_rooms_page';
 import { ReserveRequestsPage } from '../reserve_request/reserve_requests_page';
 import { MyRoomGlobalKey } from './my_room_global_key';
@@ -14,5 +15,5 @@ export const homeTabRoots: readonly (() => ReactNode)[] = [
   () => <MyRoomsPage ref={MyRoomGlobalKey} />,
   () => <ReserveRequestsPage />,
   () => <FinScreen />,
-  () => <TabPlaceholderPage title="پروفایل" />,
+  () => <ProfileScreen />,
 ];
