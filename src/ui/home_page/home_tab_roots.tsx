@@ -4,7 +4,6 @@ import { ProfileScreen } from '../../features/profile/presentation/ui/profile_sc
 import { MyRoomsPage } from '../myroom/my_rooms_page';
 import { ReserveRequestsPage } from '../reserve_request/reserve_requests_page';
 import { MyRoomGlobalKey } from './my_room_global_key';
-import { TabPlaceholderPage } from './tab_placeholder_page';
 
 /**
  * The root page of each home tab, in the order rooms, reservations, finance, profile. Each tab's
