@@ -2,6 +2,7 @@
 // and the room id.
 
 import type { AgreementDataModel } from '../../data/add_state/agreement/agreement_data_model';
+import { RoomReserveListScreen } from '../../features/rooms/room_reserve_list/room_reserve_list_screen';
 import { AddStatePage } from '../add_state/add_state_page';
 import { FadeRoute } from '../common/fade_route';
 import { MyRoomGlobalKey } from '../home_page/my_room_global_key';
@@ -24,7 +25,7 @@ export function reviewInfoPageRoute(roomId: string, _roomStatus: string | undefi
 
 /** The reservations of one room; opened on the root navigator. */
 export function roomReserveListRoute(roomId: string): FadeRoute {
-  return new FadeRoute(<PendingPage title="رزروها" roomId={roomId} />);
+  return new FadeRoute(<RoomReserveListScreen roomId={roomId} />);
 }
 
 /** One room's calendar; opened on the rooms tab's navigator. */
