@@ -11,6 +11,7 @@ import { isNativeAndroid } from '../../core/platform/platform';
 import type { PushClient, PushMessage } from '../../core/platform/push';
 import { reportFault } from '../../core/report_fault';
 import { KeyMaintainor } from '../../utils/key_maintainor';
+import { setPushToken } from '../home_page/push_token_registration';
 import { openReserveDetailsFromPush } from '../reserve_request/details/open_reserve_details';
 import { NotificationData } from './notification_data';
 import { getPushStream } from './push_stream';
@@ -104,6 +105,12 @@ export class FireBaseManagerController {
 
   private async setUp(): Promise<void> {
     const { push } = this.deps;
+    // Listened to first: a token can come later than the first ask, or be renewed.
+    this.stops.push(
+      push.onTokenRefresh((fresh) => {
+        setPushToken(fresh);
+      }),
+    );
     let token: string;
     try {
       token = await push.getToken();
@@ -112,12 +119,7 @@ export class FireBaseManagerController {
       return;
     }
     if (!this.mounted) return;
-    globals.pushToken = token;
-    this.stops.push(
-      push.onTokenRefresh((fresh) => {
-        globals.pushToken = fresh;
-      }),
-    );
+    setPushToken(token);
     push.setBackgroundHandler(() => {});
     this.stops.push(push.onForegroundMessage((message) => void this.showForeground(message)));
     this.stops.push(push.onOpenedApp((message) => this.onOpenedApp(message)));
