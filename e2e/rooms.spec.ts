@@ -59,7 +59,7 @@ test('a host signs in, sees the rooms, filters them, loads the next pages and pu
   await scrollToEnd(page);
   await expect(cards(page)).toHaveCount(45);
   await scrollToEnd(page);
-  await expect(page.getByTestId('bottom-loader')).toHaveCount(0);
+  await expect(page.getByTestId('home-tab-0').getByTestId('bottom-loader')).toHaveCount(0);
   await scrollToEnd(page);
   await page.waitForTimeout(300);
   const queries = roomQueries(platform);
@@ -140,7 +140,7 @@ test('a malformed rooms answer shows the error panel, whose retry loads the room
 }) => {
   platform.script({ method: 'GET', path: 'host/rooms', body: { data: 'rooms' } });
   await openApp({ signedIn: true });
-  await expect(page.getByTestId('api-error')).toBeVisible();
+  await expect(page.getByTestId('home-tab-0').getByTestId('api-error')).toBeVisible();
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
   await expect(cards(page)).toHaveCount(20);
 });

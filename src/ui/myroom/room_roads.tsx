@@ -2,6 +2,7 @@
 // and the room id.
 
 import type { AgreementDataModel } from '../../data/add_state/agreement/agreement_data_model';
+import { RoomReserveListScreen } from '../../features/rooms/room_reserve_list/room_reserve_list_screen';
 import { AddStatePage } from '../add_state/add_state_page';
 import { ReviewInfoPage } from '../add_state/review_info_page';
 import { FadeRoute } from '../common/fade_route';
@@ -19,7 +20,7 @@ export function reviewInfoPageRoute(roomId: string, roomStatus: string | undefin
 
 /** The reservations of one room; opened on the root navigator. */
 export function roomReserveListRoute(roomId: string): FadeRoute {
-  return new FadeRoute(<PendingPage title="رزروها" roomId={roomId} />);
+  return new FadeRoute(<RoomReserveListScreen roomId={roomId} />);
 }
 
 /** One room's calendar; opened on the rooms tab's navigator. */
