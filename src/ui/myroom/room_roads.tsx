@@ -1,12 +1,10 @@
-// The pages the rooms tab leads to. Those that are not in the app yet open a page with their title
-// and the room id.
+// The pages the rooms tab leads to.
 
 import type { AgreementDataModel } from '../../data/add_state/agreement/agreement_data_model';
 import { RoomReserveListScreen } from '../../features/rooms/room_reserve_list/room_reserve_list_screen';
 import { AddStatePage } from '../add_state/add_state_page';
 import { ReviewInfoPage } from '../add_state/review_info_page';
 import { FadeRoute } from '../common/fade_route';
-import { PendingPage } from './pending_page';
 
 /** The listing wizard, at its first step, for the room the agreement created. */
 export function addStatePageRoute(agreement: AgreementDataModel): FadeRoute {
