@@ -1,5 +1,6 @@
 import type { IApiRequestManager } from '../../../../core/data/i_api_request_manager';
 import type { JsonMap } from '../../../../core/data/json_reader';
+import { RequestError } from '../../../../core/data/request_error';
 import { GenralResponseModel } from '../../../../data/financial_information/model/general_response_model';
 import type { GeneralResponse } from '../../../../data/identity_information/model/general_response';
 import { WalletRepo } from '../../domain/repositories/wallet_repo';
@@ -9,6 +10,12 @@ import { IncomeModel } from '../models/income_model';
 import { WalletModel } from '../models/wallet_model';
 
 const wholeNumber = /^[0-9]+$/;
+
+/** A 2xx answer whose code names anything but success did not do what was asked. */
+function checked<T extends GeneralResponse>(answer: T): T {
+  if (answer.code !== undefined && answer.code !== 'success') throw new RequestError(answer.message ?? '');
+  return answer;
+}
 
 export class WalletRepoImpl extends WalletRepo {
   constructor(private readonly _requestManager: IApiRequestManager) {
@@ -20,16 +27,20 @@ export class WalletRepoImpl extends WalletRepo {
   }
 
   async addBankAccount(body: JsonMap): Promise<GenralResponseModel> {
-    return GenralResponseModel.fromJson(
-      await this._requestManager.sendPostRequest2('host/payouts/create', { body }),
+    return checked(
+      GenralResponseModel.fromJson(
+        await this._requestManager.sendPostRequest2('host/payouts/create', { body }),
+      ),
     );
   }
 
   async defaultAccount(id: string): Promise<GenralResponseModel> {
     // The id goes into the path, so it must stay one path segment of digits.
     if (!wholeNumber.test(id)) throw new Error('payout id is not a whole number');
-    return GenralResponseModel.fromJson(
-      await this._requestManager.sendPostRequest2(`host/payouts/${id}/set-default`),
+    return checked(
+      GenralResponseModel.fromJson(
+        await this._requestManager.sendPostRequest2(`host/payouts/${id}/set-default`),
+      ),
     );
   }
 
@@ -45,8 +56,10 @@ export class WalletRepoImpl extends WalletRepo {
   }
 
   async cashout(amount: number): Promise<GeneralResponse> {
-    return GenralResponseModel.fromJson(
-      await this._requestManager.sendPostRequest('host/cashout', { body: { amount } }),
+    return checked(
+      GenralResponseModel.fromJson(
+        await this._requestManager.sendPostRequest('host/cashout', { body: { amount } }),
+      ),
     );
   }
 
