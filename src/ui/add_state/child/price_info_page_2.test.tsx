@@ -103,6 +103,16 @@ describe('PriceInfoPage2', () => {
     expect(screen.queryByText('درصد تخفیف باید بین ۰ تا ۱۰۰ باشد')).toBeNull();
   });
 
+  it('sends nothing while a shown price is no whole number; a hidden one does not count', async () => {
+    const pageKey = await openPage();
+    await userEvent.type(field('قیمت  نفر اضافه در ایام پیک '), 'x');
+    expect((await send(pageKey)).result).toBe(false);
+    expect(platform().requests('host/room/101/store_and_proceed/prices')).toHaveLength(0);
+    expect(await screen.findByText('مقدار وارد شده معتبر نیست', { exact: false })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'به ازای هر نفر' }));
+    expect((await send(pageKey)).result).toBe(true);
+  });
+
   it('opens per night with empty fields for a record without prices', async () => {
     platform().platform.script({
       path: 'host/room/101/show/prices',

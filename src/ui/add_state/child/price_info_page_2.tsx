@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { GetRoomPriceCubit } from '../../../bloc/add_state/prices/get_room_price_cubit';
 import {
   GetRoomPriceFailureState,
@@ -8,7 +8,6 @@ import { SendRoomPriceCubit } from '../../../bloc/add_state/prices/send_room_pri
 import { useBlocState, useStateHolder } from '../../../core/bloc/bloc_widgets';
 import { locator } from '../../../core/di/locator';
 import { ThousandsSeparatorInputFormatter } from '../../../core/formatter/thousand_seprator';
-import { replaceFarsiNumberToEnglish } from '../../../core/string_validation';
 import { HavixTextField2 } from '../../../core/widgets/havix_text_field2';
 import {
   Discounts,
@@ -21,9 +20,9 @@ import { PricesRepository } from '../../../data/add_state/prices/prices_reposito
 import { AddComma } from '../../../resources/extensions';
 import { ToggleView } from '../../../utils/toggle_view';
 import { type StepPageKey, useStepPage } from '../step_page_contract';
-import { numInputter } from './basic_info_page_2';
 import step from './step_page.module.css';
 import { StepSpinner } from './step_spinner';
+import { rejectNonWholeNumbers, wholeNumber } from './whole_number_fields';
 import styles from './wizard_step_page.module.css';
 
 const ERROR_KEYS = [
@@ -41,7 +40,7 @@ const grouping = [new ThousandsSeparatorInputFormatter()];
 
 /** What a price field stores for its typed text: commas gone, Persian digits read as ASCII. */
 export function priceValue(text: string): number | undefined {
-  return numInputter(replaceFarsiNumberToEnglish(text.replaceAll(',', '')));
+  return wholeNumber(text.replaceAll(',', ''));
 }
 
 /** The page edits these in place; a record without them starts per night with empty fields. */
@@ -98,6 +97,8 @@ const PRICE_FIELDS: readonly PriceField[] = [
   { label: 'قیمت  نفر اضافه در ایام پیک ', key: 'additionalGuestPeak', required: false, perNightOnly: true },
 ];
 
+const fieldKey = (field: PriceField): string => field.error ?? field.key;
+
 export interface PriceInfoPage2Props {
   roomId: string;
   pageKey?: StepPageKey;
@@ -114,11 +115,20 @@ export function PriceInfoPage2({ roomId, pageKey }: PriceInfoPage2Props) {
   const state = useBlocState(getCubit);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const record = state instanceof GetRoomPriceLoadedState ? state.data : undefined;
+  // What each number field holds, by its error key (or its value's name when it has none).
+  const typed = useRef<Record<string, string>>({});
   const { errors, clearErrors } = useStepPage({
     pageKey,
     record,
     errorKeys: ERROR_KEYS,
-    store: (loaded) => sendCubit.sendRoomPrice(roomId, pricesStoreBody(loaded.data ?? new PricesData())),
+    store: (loaded) => {
+      const perPerson = loaded.data?.price?.modePerson === true;
+      const hidden = PRICE_FIELDS.filter((field) => perPerson && field.perNightOnly).map(fieldKey);
+      rejectNonWholeNumbers(
+        Object.fromEntries(Object.entries(typed.current).filter(([key]) => !hidden.includes(key))),
+      );
+      return sendCubit.sendRoomPrice(roomId, pricesStoreBody(loaded.data ?? new PricesData()));
+    },
   });
 
   if (state instanceof GetRoomPriceFailureState) {
@@ -159,6 +169,7 @@ export function PriceInfoPage2({ roomId, pageKey }: PriceInfoPage2Props) {
           initialText={price[field.key] === undefined ? '' : AddComma.addComma(String(price[field.key]))}
           errorText={field.error ? errors[field.error] : undefined}
           onChanged={(text) => {
+            typed.current[fieldKey(field)] = text.replaceAll(',', '');
             price[field.key] = priceValue(text);
             clearError(field.error);
             rebuild();
@@ -187,7 +198,8 @@ export function PriceInfoPage2({ roomId, pageKey }: PriceInfoPage2Props) {
           initialText={stay[key] === undefined ? '' : String(stay[key])}
           errorText={errors[error]}
           onChanged={(text) => {
-            stay[key] = numInputter(replaceFarsiNumberToEnglish(text));
+            typed.current[error] = text;
+            stay[key] = wholeNumber(text);
             clearError(error);
             rebuild();
           }}

@@ -68,9 +68,24 @@ describe('RulesInfoPage2', () => {
     });
   });
 
-  it('shows refused fields under their fields; a time error stays until the next store', async () => {
+  it('sends nothing while a stay length is no whole number; an empty one goes as null', async () => {
     const pageKey = await openPage();
     await userEvent.type(field('حداکثر شب'), 'a');
+    const refused = await send(pageKey);
+    expect(refused.result).toBe(false);
+    expect(refused.body).toBeUndefined();
+    expect(field('حداکثر شب').value).toBe('14a');
+    const column = () => field('حداکثر شب').parentElement?.parentElement;
+    expect(column()).toHaveTextContent('مقدار وارد شده معتبر نیست');
+
+    await userEvent.clear(field('حداکثر شب'));
+    expect(column()).not.toHaveTextContent('مقدار وارد شده معتبر نیست');
+    const { body } = await send(pageKey);
+    expect(body?.maximum_stay).toBeNull();
+  });
+
+  it('shows refused fields under their fields; a time error stays until the next store', async () => {
+    const pageKey = await openPage();
     platform().platform.script({
       path: STORE,
       status: 422,
@@ -84,8 +99,7 @@ describe('RulesInfoPage2', () => {
     });
     const { result, body } = await send(pageKey);
     expect(result).toBe(false);
-    expect(body?.maximum_stay).toBeNull();
-    expect(field('حداکثر شب').value).toBe('14a');
+    expect(body?.maximum_stay).toBe(14);
     expect(screen.getByText('ساعت ورود معتبر نیست')).toBeInTheDocument();
     expect(await screen.findByText('اطلاعات معتبر نیست')).toBeInTheDocument();
 

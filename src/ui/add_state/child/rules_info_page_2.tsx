@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { useReducer, useRef } from 'react';
 import { GetRoomRulesCubit } from '../../../bloc/add_state/rules/get_room_rules_cubit';
 import {
   GetRoomRulesFailureState,
@@ -11,7 +11,6 @@ import { useListenable } from '../../../core/livedata/change_notifier_provider';
 import { ModalRoute, showModalRoute, useModalClose } from '../../../core/navigation/modal_route';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { keyboard } from '../../../core/platform/keyboard';
-import { replaceFarsiNumberToEnglish } from '../../../core/string_validation';
 import { HavixTextField2 } from '../../../core/widgets/havix_text_field2';
 import {
   type CheckTimes,
@@ -25,8 +24,8 @@ import { showFloatingModalBottomSheet } from '../../common/show_floating_modal_b
 import { CancellationHelpDialog, CancellationSheet } from '../dialogs/rules/cancellation_dialogs';
 import { DialogTimeList } from '../dialogs/rules/dialog_time_list';
 import { type StepPageKey, useStepPage } from '../step_page_contract';
-import { numInputter } from './basic_info_page_2';
 import step from './step_page.module.css';
+import { rejectNonWholeNumbers, wholeNumber } from './whole_number_fields';
 import styles from './wizard_step_page.module.css';
 
 const ERROR_KEYS = [
@@ -82,11 +81,15 @@ export function RulesInfoPage2({ roomId, pageKey }: RulesInfoPage2Props) {
   useListenable(getCubit.policyController);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const record = state instanceof GetRoomRulesLoadedState ? state.data : undefined;
+  const typed = useRef<Record<string, string>>({});
   const { errors, clearErrors } = useStepPage({
     pageKey,
     record,
     errorKeys: ERROR_KEYS,
-    store: (loaded) => sendCubit.sendRoomRules(roomId, rulesStoreBody(loaded.data ?? new RulesData())),
+    store: (loaded) => {
+      rejectNonWholeNumbers(typed.current);
+      return sendCubit.sendRoomRules(roomId, rulesStoreBody(loaded.data ?? new RulesData()));
+    },
   });
 
   if (state instanceof GetRoomRulesFailureState) {
@@ -132,7 +135,8 @@ export function RulesInfoPage2({ roomId, pageKey }: RulesInfoPage2Props) {
       initialText={data[key] === undefined ? '' : String(data[key])}
       errorText={errors[error]}
       onChanged={(text) => {
-        data[key] = numInputter(replaceFarsiNumberToEnglish(text));
+        typed.current[error] = text;
+        data[key] = wholeNumber(text);
         clearError(error);
         rebuild();
       }}
