@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { MultipartBody } from '../fake-platform/server.mjs';
 import { expect, type PlatformHandle, test } from './support/fixtures';
 import { dragImage, gridImageIds } from './support/image_grid';
 
@@ -53,6 +54,18 @@ test('a host finishes images, prices and rules of a listing; the wizard closes a
 
   await addPhoto(page, () => page.getByTestId('cover-add').click(), 'نمای بیرونی');
   await expect(page.getByTestId('cover-tile')).toBeVisible();
+  // The upload carries the picked file itself, by its base name, and the rectangle chosen on the crop page.
+  const upload = platform.requests({ method: 'POST', path: `host/room/${ROOM}/images/upload` })[0];
+  const form = upload?.body as MultipartBody;
+  expect(form.files).toEqual([
+    expect.objectContaining({ filename: PHOTO.name, contentType: PHOTO.mimeType, size: PNG.length }),
+  ]);
+  expect(form.fields).toMatchObject({ description: 'نمای بیرونی', featured: 'true' });
+  const rect = ['crop_width', 'crop_height', 'crop_x', 'crop_y'].map((key) =>
+    String(form.fields[`crop_coordinates[${key}]`]),
+  );
+  for (const value of rect) expect(value).toMatch(/^\d+\.\d+$/);
+  expect(Number(rect[0]) / Number(rect[1])).toBeCloseTo(16 / 9, 1);
   await addPhoto(page, () => page.getByTestId('add-tile').first().click(), 'پذیرایی');
   await addPhoto(page, () => page.getByTestId('add-tile').first().click(), 'آشپزخانه');
   const tiles = page.getByTestId('image-tile');
