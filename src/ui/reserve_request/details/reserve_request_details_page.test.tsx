@@ -137,6 +137,31 @@ describe('ReserveRequestDetailsPage', () => {
     await waitFor(() => expect(repository.getReserveDetails).toHaveBeenCalledTimes(2));
   });
 
+  it('a refused reject keeps the typed description for the next try', async () => {
+    repository.rejectReserveRequest.mockRejectedValueOnce(new RequestError('ارتباط برقرار نشد'));
+    const body = await open('push');
+    await waitFor(() => expect(repository.getRejectReason).toHaveBeenCalled());
+    const openDescription = async () => {
+      fireEvent.click(within(body).getByRole('button', { name: 'رد رزرو' }));
+      fireEvent.click(
+        within(await screen.findByTestId('reject-reason-sheet')).getByRole('button', { name: 'تعمیر' }),
+      );
+      return screen.findByTestId('reject-description-sheet');
+    };
+    const sheet = await openDescription();
+    fireEvent.change(within(sheet).getByRole('textbox'), { target: { value: 'لوله ترکیده' } });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'رد رزرو' }));
+    await waitFor(() =>
+      expect(showSnackBar).toHaveBeenCalledWith('ارتباط برقرار نشد', { isErrorSnackBar: true }),
+    );
+    await waitFor(() => expect(screen.queryByTestId('reject-description-sheet')).toBeNull());
+
+    const again = await openDescription();
+    expect(within(again).getByRole('textbox')).toHaveValue('لوله ترکیده');
+    fireEvent.click(within(again).getByRole('button', { name: 'رد رزرو' }));
+    expect(repository.rejectReserveRequest).toHaveBeenLastCalledWith(12, 'repair', 'لوله ترکیده');
+  });
+
   it('with no reasons loaded, the reason sheet has no rows and the host hears why', async () => {
     repository.getRejectReason.mockRejectedValueOnce(new RequestError('ارتباط برقرار نشد'));
     const body = await open('push');

@@ -77,6 +77,8 @@ export function ReserveRequestDetailsPage({ reserveId, source }: ReserveRequestD
   const reasonsError = useRef<string | undefined>(undefined);
   const selectedReason = useRef<RejectReasonDataModel | null>(null);
   const description = useRef('');
+  // Set once a reject was refused: the typed description stays for the next try.
+  const keepDescription = useRef(false);
   const openSheet = useRef<(() => void) | null>(null) as OpenSheet;
   const navigator = useNavigator();
   const root = useRootNavigator();
@@ -114,6 +116,7 @@ export function ReserveRequestDetailsPage({ reserveId, source }: ReserveRequestD
         new SlideRightRoute(<ReserveRequestDetailsPage reserveId={reserveId} />),
       );
     } else if (next instanceof RejectReserveFailure) {
+      keepDescription.current = true;
       openSheet.current?.();
       showSnackBar(next.message, { isErrorSnackBar: true });
     }
@@ -130,7 +133,7 @@ export function ReserveRequestDetailsPage({ reserveId, source }: ReserveRequestD
 
   const openReject = async () => {
     selectedReason.current = null;
-    description.current = '';
+    if (!keepDescription.current) description.current = '';
     // The sheet keeps the last list; with none ever loaded the host hears why it is empty.
     if (reasons.length === 0 && reasonsError.current)
       showSnackBar(reasonsError.current, { isErrorSnackBar: true });
