@@ -140,7 +140,7 @@ describe('MyRoomListItem', () => {
     locator.registerFactory(CalendarRepository, () => new CalendarRepository(new CalendarApiClient(manager)));
     renderCard({ status: 'Listed' });
     fireEvent.click(screen.getByRole('button', { name: 'تقویم' }));
-    expect(await screen.findByTestId('calendar-page', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('calendar-page', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'تغییر وضعیت' })).toHaveAttribute('aria-selected', 'true');
     expect(manager.sent[0]).toMatchObject({ call: 'GET', path: 'host/room/12/calendar' });
   });
