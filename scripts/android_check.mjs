@@ -1,0 +1,80 @@
+// CI check of the Android project: `cap sync android` succeeds, leaves the committed project as it
+// is, warns of no version mismatch, and the web assets it copied are the current build in dist/.
+//
+//   node scripts/android_check.mjs   (after `vite build`)
+
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { capCommand } from './cap.mjs';
+import { repoRoot, runAsScript } from './setup.mjs';
+
+const distDir = join(repoRoot, 'dist');
+const copiedDir = join(repoRoot, 'android', 'app', 'src', 'main', 'assets', 'public');
+// Capacitor adds these two beside the build.
+const ADDED_BY_CAPACITOR = new Set(['cordova.js', 'cordova_plugins.js']);
+
+function listFiles(dir, root = dir, out = new Map()) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) listFiles(path, root, out);
+    else out.set(relative(root, path), createHash('sha256').update(readFileSync(path)).digest('hex'));
+  }
+  return out;
+}
+
+/** Differences between the build and the copy, as lines; empty when the copy is the build. */
+export function compareCopy(built, copied) {
+  const problems = [];
+  for (const [file, hash] of built) {
+    if (!copied.has(file)) problems.push(`missing from the Android assets: ${file}`);
+    else if (copied.get(file) !== hash) problems.push(`differs from the build: ${file}`);
+  }
+  for (const file of copied.keys()) {
+    if (!built.has(file) && !ADDED_BY_CAPACITOR.has(file)) problems.push(`not in the build: ${file}`);
+  }
+  return problems;
+}
+
+/** The state of android/ against the last commit, as git shows it; empty outside a git checkout. */
+function projectState() {
+  if (!existsSync(join(repoRoot, '.git'))) return '';
+  const git = (args) => spawnSync('git', args, { cwd: repoRoot, encoding: 'utf8' }).stdout ?? '';
+  return (
+    git(['status', '--porcelain', '--untracked-files=all', '--', 'android']) +
+    git(['diff', 'HEAD', '--', 'android'])
+  );
+}
+
+function main() {
+  if (!existsSync(join(distDir, 'index.html'))) throw new Error('no build in dist/: run `vite build` first');
+  const before = projectState();
+  const { command, args } = capCommand(['sync', 'android']);
+  const sync = spawnSync(command, args, {
+    cwd: repoRoot,
+    encoding: 'utf8',
+    env: { ...process.env, CI: 'true' },
+  });
+  const text = `${sync.stdout ?? ''}${sync.stderr ?? ''}`;
+  process.stdout.write(text);
+  const problems = [];
+  if (sync.status !== 0)
+    problems.push(`cap sync android failed (${sync.error?.message ?? `exit ${sync.status}`})`);
+  if (/doesn't match|\[error\]/i.test(text))
+    problems.push('cap sync android reported a version mismatch or an error');
+  problems.push(...compareCopy(listFiles(distDir), listFiles(copiedDir)));
+  if (projectState() !== before) {
+    problems.push(
+      'cap sync android changed the project: run `npm run cap -- sync android` and commit android/',
+    );
+  }
+  if (problems.length > 0) {
+    for (const line of problems) console.error(`android: ${line}`);
+    process.exitCode = 1;
+    return;
+  }
+  console.log('android: cap sync android succeeded; its web assets are the current build.');
+}
+
+void runAsScript(import.meta.url, 'android', main);
