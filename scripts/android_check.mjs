@@ -1,5 +1,6 @@
 // CI check of the Android project: `cap sync android` succeeds, leaves the committed project as it
-// is, warns of no version mismatch, and the web assets it copied are the current build in dist/.
+// is, warns of no version mismatch, and the web assets it copied are the current build in dist/;
+// every plugin runs on the app's one copy of Capacitor.
 //
 //   node scripts/android_check.mjs   (after `vite build`)
 
@@ -37,6 +38,36 @@ export function compareCopy(built, copied) {
   return problems;
 }
 
+const RUNTIME = ['@capacitor/core', '@capacitor/android', '@capacitor/cli'];
+
+/** Every version of Capacitor's runtime packages in an `npm ls --all --json` tree, by name. */
+export function runtimeVersions(tree, found = new Map()) {
+  for (const [name, node] of Object.entries(tree.dependencies ?? {})) {
+    if (RUNTIME.includes(name) && node.version) {
+      found.set(name, (found.get(name) ?? new Set()).add(node.version));
+    }
+    runtimeVersions(node, found);
+  }
+  return found;
+}
+
+/** Plugins compiled against another copy or version of Capacitor than the app's, as lines. */
+export function runtimeMismatches(found) {
+  const problems = [];
+  for (const [name, versions] of found) {
+    if (versions.size > 1)
+      problems.push(`${name} is installed in several versions: ${[...versions].join(', ')}`);
+  }
+  const all = new Set([...found.values()].flatMap((versions) => [...versions]));
+  if (all.size > 1) problems.push(`${RUNTIME.join(', ')} differ: ${[...all].join(', ')}`);
+  return problems;
+}
+
+function installedRuntime() {
+  const ls = spawnSync('npm', ['ls', ...RUNTIME, '--all', '--json'], { cwd: repoRoot, encoding: 'utf8' });
+  return runtimeVersions(JSON.parse(ls.stdout || '{}'));
+}
+
 /** The state of android/ against the last commit, as git shows it; empty outside a git checkout. */
 function projectState() {
   if (!existsSync(join(repoRoot, '.git'))) return '';
@@ -64,6 +95,7 @@ function main() {
   if (/doesn't match|\[error\]/i.test(text))
     problems.push('cap sync android reported a version mismatch or an error');
   problems.push(...compareCopy(listFiles(distDir), listFiles(copiedDir)));
+  problems.push(...runtimeMismatches(installedRuntime()));
   if (projectState() !== before) {
     problems.push(
       'cap sync android changed the project: run `npm run cap -- sync android` and commit android/',
