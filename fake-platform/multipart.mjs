@@ -66,12 +66,15 @@ export function parseMultipart(buffer, boundary) {
       const name = dispositionParam(disposition, 'name') ?? '';
       const filename = dispositionParam(disposition, 'filename');
       if (filename !== null) {
-        files.push({
+        const file = {
           field: name,
           filename,
           contentType: headers['content-type'] ?? 'application/octet-stream',
           size: content.length,
-        });
+        };
+        // The bytes stay out of the request log (not enumerable) but routes may store them.
+        Object.defineProperty(file, 'content', { value: Buffer.from(content), enumerable: false });
+        files.push(file);
       } else {
         addField(fields, name, content.toString('utf8'));
       }

@@ -4,8 +4,8 @@ export interface PlatformAnswer {
   status?: number;
   /** Sent as JSON. */
   body?: unknown;
-  /** Sent as it stands (an HTML error page, broken JSON). */
-  rawBody?: string;
+  /** Sent as it stands (an HTML error page, broken JSON, image bytes). */
+  rawBody?: string | Uint8Array;
   contentType?: string;
   headers?: Record<string, string>;
   delayMs?: number;

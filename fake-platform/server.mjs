@@ -312,7 +312,7 @@ export async function createFakePlatform({
     const status = reply.status ?? 200;
     let payload = Buffer.alloc(0);
     let contentType = reply.contentType;
-    if (typeof reply.rawBody === 'string') {
+    if (typeof reply.rawBody === 'string' || Buffer.isBuffer(reply.rawBody)) {
       payload = Buffer.from(reply.rawBody);
       contentType ??= 'text/html; charset=utf-8';
     } else if (reply.body !== undefined) {

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const device = vi.hoisted(() => ({
   lockPortrait: vi.fn(async () => {}),
@@ -11,6 +11,8 @@ vi.mock('./core/platform/status_bar', () => ({ setTransparentLightIcons: device.
 import { App } from './app';
 import { ConfigBloc } from './bloc/initialconfig/config_bloc';
 import { BlocProvider } from './core/bloc/bloc_widgets';
+import { locator } from './core/di/locator';
+import { setupLocator } from './core/di/setup_locator';
 
 function renderApp() {
   return render(
@@ -21,6 +23,12 @@ function renderApp() {
 }
 
 describe('App', () => {
+  // The first screen takes its repository from the registry.
+  beforeAll(() => {
+    locator.reset();
+    setupLocator();
+  });
+
   beforeEach(() => {
     device.lockPortrait.mockClear();
     document.documentElement.removeAttribute('lang');

@@ -1,3 +1,17 @@
+import { AddStateAgreementRepository } from '../../data/add_state/agreement/add_state_agreement_repository';
+import { AmenitiesRepository } from '../../data/add_state/amenities/amenities_repository';
+import { BasicRepository } from '../../data/add_state/basic/basic_repository';
+import { ImagesRepository } from '../../data/add_state/images/images_repository';
+import { LocationRepository } from '../../data/add_state/location/location_repository';
+import { PricesRepository } from '../../data/add_state/prices/prices_repository';
+import { RulesRepository } from '../../data/add_state/rules/rules_repository';
+import { SupplementaryRepository } from '../../data/add_state/supplementary/supplementary_repository';
+import { AuthApiClient } from '../../data/auth/auth_api_client';
+import { AuthRepository } from '../../data/auth/auth_repository';
+import { InitApiClient } from '../../data/init/init_api_client';
+import { InitRepository } from '../../data/init/init_repository';
+import { LoginApiClient } from '../../data/register/login_api_client';
+import { LoginRepository } from '../../data/register/login_repository';
 import { RoomApiClient } from '../../data/room/room_api_client';
 import { RoomRepository } from '../../data/room/room_repository';
 import { RulsApiClient } from '../../data/ruls/ruls_api_client';
@@ -15,11 +29,40 @@ export function setupLocator(): void {
     new DioRequestManager({ analytics: new AnalyticsService(), onTokenRefused: resetToIntro }),
   );
 
+  // Sign-in and sign-out.
+  locator.registerFactory(AuthApiClient, () => new AuthApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(AuthRepository, () => new AuthRepository(locator.get(AuthApiClient)));
+  locator.registerFactory(LoginApiClient, () => new LoginApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(LoginRepository, () => new LoginRepository(locator.get(LoginApiClient)));
+
   // Rooms
   locator.registerFactory(RoomApiClient, () => new RoomApiClient(locator.get(IApiRequestManager)));
   locator.registerFactory(RoomRepository, () => new RoomRepository(locator.get(RoomApiClient)));
+  locator.registerFactory(
+    AddStateAgreementRepository,
+    () => new AddStateAgreementRepository(locator.get(IApiRequestManager)),
+  );
 
   // Terms of service
   locator.registerFactory(RulsApiClient, () => new RulsApiClient(locator.get(IApiRequestManager)));
   locator.registerFactory(RulsRepository, () => new RulsRepository(locator.get(RulsApiClient)));
+
+  // Listing wizard steps
+  locator.registerFactory(BasicRepository, () => new BasicRepository(locator.get(IApiRequestManager)));
+  locator.registerFactory(
+    SupplementaryRepository,
+    () => new SupplementaryRepository(locator.get(IApiRequestManager)),
+  );
+  locator.registerFactory(LocationRepository, () => new LocationRepository(locator.get(IApiRequestManager)));
+  locator.registerFactory(
+    AmenitiesRepository,
+    () => new AmenitiesRepository(locator.get(IApiRequestManager)),
+  );
+  locator.registerFactory(PricesRepository, () => new PricesRepository(locator.get(IApiRequestManager)));
+  locator.registerFactory(RulesRepository, () => new RulesRepository(locator.get(IApiRequestManager)));
+  locator.registerFactory(ImagesRepository, () => new ImagesRepository(locator.get(IApiRequestManager)));
+
+  // App configuration.
+  locator.registerFactory(InitApiClient, () => new InitApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(InitRepository, () => new InitRepository(locator.get(InitApiClient)));
 }

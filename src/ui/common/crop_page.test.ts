@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('react-easy-crop', () => ({ default: () => null }));
 
-const { argbToCss, cropAspect } = await import('./crop_page');
+const { requestColour, cropAspect } = await import('./crop_page');
 
 describe('crop frame', () => {
   it.each([
@@ -28,11 +28,11 @@ describe('crop frame', () => {
   });
 
   it.each([
-    [-1, 'rgba(255, 255, 255, 1)'],
-    [-11751600, 'rgba(76, 175, 80, 1)'],
+    [-1, '#ffffff'],
+    [-11751600, '#4caf50'],
     [null, 'fallback'],
     ['#fff', 'fallback'],
   ])('shows the signed colour %s as %s', (value, css) => {
-    expect(argbToCss(value, 'fallback')).toBe(css);
+    expect(requestColour(value, 'fallback')).toBe(css);
   });
 });

@@ -4,6 +4,8 @@ import { useAppLocalizations } from '../../core/localization/app_localizations';
 import { useNavigator } from '../../core/navigation/navigator';
 import { newTemporaryPath, putDeviceFile } from '../../core/platform/device_files';
 import { formatCropAnswer } from '../../core/platform/image_cropper';
+import { CheckCircleOutlineRoundedIcon, CloseIcon } from '../../core/widgets/material_icons';
+import { argbToCss } from '../../resources/app_colors';
 import styles from './crop_page.module.css';
 
 const PRESET_RATIOS: Record<string, number> = {
@@ -17,14 +19,8 @@ const PRESET_RATIOS: Record<string, number> = {
 };
 
 /** A signed ARGB integer of the crop request as a CSS colour. */
-export function argbToCss(value: unknown, fallback: string): string {
-  if (typeof value !== 'number' || !Number.isInteger(value)) return fallback;
-  const argb = value >>> 0;
-  const a = (argb >>> 24) & 0xff;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+export function requestColour(value: unknown, fallback: string): string {
+  return typeof value === 'number' && Number.isInteger(value) ? argbToCss(value) : fallback;
 }
 
 /**
@@ -89,8 +85,8 @@ export default function CropPage({ request, source }: CropPageProps) {
   const title = typeof request['android.toolbar_title'] === 'string' ? request['android.toolbar_title'] : '';
   const quality = typeof request.compress_quality === 'number' ? request.compress_quality / 100 : 0.9;
   const toolbarStyle = {
-    background: argbToCss(request['android.toolbar_color'], 'var(--green)'),
-    color: argbToCss(request['android.toolbar_widget_color'], '#ffffff'),
+    background: requestColour(request['android.toolbar_color'], 'var(--green)'),
+    color: requestColour(request['android.toolbar_widget_color'], '#ffffff'),
   };
 
   const confirm = async () => {
@@ -109,7 +105,7 @@ export default function CropPage({ request, source }: CropPageProps) {
   return (
     <div
       className={styles.page}
-      style={{ background: argbToCss(request['android.background_color'], '#ffffff') }}
+      style={{ background: requestColour(request['android.background_color'], '#ffffff') }}
       data-testid="crop-page"
     >
       <header className={styles.toolbar} style={toolbarStyle}>
@@ -119,9 +115,7 @@ export default function CropPage({ request, source }: CropPageProps) {
           aria-label={closeLabel}
           onClick={() => navigator.pop()}
         >
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M6 6l12 12M18 6L6 18" />
-          </svg>
+          <CloseIcon />
         </button>
         <h1 className={styles.title}>{title}</h1>
         <button
@@ -131,9 +125,7 @@ export default function CropPage({ request, source }: CropPageProps) {
           disabled={!area || saving}
           onClick={() => void confirm()}
         >
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M5 12.5l4.5 4.5L19 7.5" />
-          </svg>
+          <CheckCircleOutlineRoundedIcon />
         </button>
       </header>
       <div className={styles.area}>

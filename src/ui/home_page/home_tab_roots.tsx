@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { MyRoomsPage } from '../myroom/my_rooms_page';
+import { MyRoomGlobalKey } from './my_room_global_key';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 
 /**
@@ -7,7 +9,7 @@ import { TabPlaceholderPage } from './tab_placeholder_page';
  * `ReserveRequestsPage`, `FinScreen`, `ProfileScreen`.
  */
 export const homeTabRoots: readonly (() => ReactNode)[] = [
-  () => <TabPlaceholderPage title="اقامتگاهها" />,
+  () => <MyRoomsPage ref={MyRoomGlobalKey} />,
   () => <TabPlaceholderPage title="درخواستها" />,
   () => <TabPlaceholderPage title="مالی" />,
   () => <TabPlaceholderPage title="پروفایل" />,

@@ -1,0 +1,17 @@
+import { Equatable } from '../../../core/bloc/equatable';
+import type { LocationDataModel } from '../../../data/add_state/location/location_data_model';
+
+/** States of loading the step. Every state equals any other of its class, whatever it carries. */
+export abstract class GetLocationState extends Equatable {}
+
+export class GetLocationInitialState extends GetLocationState {}
+
+export class GetLocationLoadingState extends GetLocationState {}
+
+export class GetLocationLoadedState extends GetLocationState {
+  constructor(readonly data: LocationDataModel) {
+    super();
+  }
+}
+
+export class GetLocationFailureState extends GetLocationState {}

@@ -1,0 +1,60 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Failure, IsLoading, Success } from '../../core/livedata/ui_state';
+import type { ReviewStepsDataModel } from '../../data/add_state/review/review_steps_data_model';
+import { startWizardPlatform, type WizardPlatform } from '../../data/add_state/wizard_test_platform';
+import { ReviewProvider } from './review_provider';
+
+let wizard: WizardPlatform;
+beforeAll(async () => {
+  wizard = await startWizardPlatform();
+});
+afterAll(() => wizard.close());
+beforeEach(() => wizard.platform.reset());
+
+function watch(provider: ReviewProvider): string[] {
+  const seen: string[] = [];
+  provider.addListener(() => seen.push(provider.reviewStepsData.value?.constructor.name ?? 'none'));
+  return seen;
+}
+
+describe('ReviewProvider', () => {
+  it('shows IsLoading before the request is sent, then the progress of the basic step answer', async () => {
+    const provider = new ReviewProvider();
+    const seen = watch(provider);
+    const load = provider.callGetReviewStepsInfo('101');
+    expect(provider.reviewStepsData.value).toBeInstanceOf(IsLoading);
+    expect(seen).toEqual(['IsLoading']);
+    await load;
+    expect(seen).toEqual(['IsLoading', 'Success']);
+    const record = (provider.reviewStepsData.value as Success<ReviewStepsDataModel>).data;
+    expect(record.stepsData?.steps).toHaveLength(7);
+    expect(wizard.requests().map((request) => request.path)).toEqual(['host/room/101/show/basic']);
+  });
+
+  it('refreshes without a loading state, and a failed refresh replaces the shown record', async () => {
+    const provider = new ReviewProvider();
+    await provider.callGetReviewStepsInfo('101');
+    const seen = watch(provider);
+    wizard.platform.script({ path: 'host/room/101/show/basic', status: 500, body: { message: 'خطای سرور' } });
+    const refresh = provider.callRefreshReviewStepsInfo('101');
+    expect(provider.reviewStepsData.value).toBeInstanceOf(Success);
+    await refresh;
+    expect(seen).toEqual(['Failure']);
+    expect(provider.reviewStepsData.value).toEqual(new Failure('خطای سرور'));
+    expect(wizard.requests().map((request) => request.path)).toEqual([
+      'host/room/101/show/basic',
+      'host/room/101/show/basic',
+    ]);
+  });
+
+  it('ends a malformed answer in Failure with the error text', async () => {
+    wizard.platform.script({ path: 'host/room/101/show/basic', body: { step: 4 } });
+    const provider = new ReviewProvider();
+    await provider.callGetReviewStepsInfo('101');
+    const value = provider.reviewStepsData.value as Failure;
+    expect(value).toBeInstanceOf(Failure);
+    expect(value.message).toMatch(/step/);
+    expect(value.errors).toBeUndefined();
+  });
+});

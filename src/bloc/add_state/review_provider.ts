@@ -1,0 +1,39 @@
+import { IApiRequestManager } from '../../core/data/i_api_request_manager';
+import { RequestError } from '../../core/data/request_error';
+import { locator } from '../../core/di/locator';
+import { ChangeNotifier } from '../../core/livedata/change_notifier';
+import { LiveData } from '../../core/livedata/live_data';
+import { Failure, IsLoading, Success } from '../../core/livedata/ui_state';
+import { ReviewRepository } from '../../data/add_state/review/review_repository';
+import type { ReviewStepsDataModel } from '../../data/add_state/review/review_steps_data_model';
+
+/** The review page's hold on a listing's wizard progress. */
+export class ReviewProvider extends ChangeNotifier {
+  readonly reviewStepsData = new LiveData<ReviewStepsDataModel>();
+
+  /** The first load, through the loading state. */
+  async callGetReviewStepsInfo(roomId: string): Promise<void> {
+    this.reviewStepsData.setValue(new IsLoading());
+    this.notifyListeners();
+    await this.fetch(roomId);
+  }
+
+  /** A silent reload: what is shown stays until the answer arrives. */
+  callRefreshReviewStepsInfo(roomId: string): Promise<void> {
+    return this.fetch(roomId);
+  }
+
+  private async fetch(roomId: string): Promise<void> {
+    try {
+      const record = await new ReviewRepository(locator.get(IApiRequestManager)).callFetchReviewStepsInfo(
+        roomId,
+      );
+      this.reviewStepsData.setValue(new Success(record));
+    } catch (error) {
+      this.reviewStepsData.setValue(
+        new Failure(error instanceof RequestError ? error.message : String(error)),
+      );
+    }
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { RecordingRequestManager } from '../../data/room/test_request_manager';
+import { RoomFiltersBloc } from './room_filters_bloc';
+import { RoomFiltersFetched } from './room_filters_event';
+import { RoomFiltersFailure, RoomFiltersSuccess } from './room_filters_state';
+import { offline, repositoryOver } from './test_rooms';
+
+describe('RoomFiltersBloc', () => {
+  it.each([
+    ['a list', [{ slug: 'Listed', title: 'فعال' }], RoomFiltersSuccess],
+    ['a failure', offline, new RoomFiltersFailure('مشکل در برقراری اینترنت')],
+    ['a malformed answer', { data: [] }, new RoomFiltersFailure('خطایی رخ داد')],
+  ])('on %s', async (_name, answer, expected) => {
+    const bloc = new RoomFiltersBloc(repositoryOver(new RecordingRequestManager(() => answer)));
+    bloc.add(new RoomFiltersFetched());
+    await bloc.settle();
+    if (typeof expected === 'function') expect(bloc.state).toBeInstanceOf(expected);
+    else expect(bloc.state).toEqual(expected);
+  });
+});

@@ -1,0 +1,37 @@
+import type { IApiRequestManager } from '../../core/data/i_api_request_manager';
+import { asMap } from '../../core/data/json_reader';
+
+/** "host/room/{id}/": the id goes in as one path segment, so no value can change the path. */
+export function roomPath(roomId: string): string {
+  return `host/room/${encodeURIComponent(roomId)}/`;
+}
+
+/** One path segment for an id taken from outside. */
+export function segment(id: string | number): string {
+  return encodeURIComponent(String(id));
+}
+
+/** GET host/room/{id}/show/{word}, the whole answer read by `read`. */
+export async function fetchStep<T>(
+  manager: IApiRequestManager,
+  roomId: string,
+  word: string,
+  read: (json: unknown) => T,
+): Promise<T> {
+  const answer = await manager.sendGetRequest(`${roomPath(roomId)}show/${word}`);
+  return read(asMap(answer));
+}
+
+/** POST host/room/{id}/store_and_proceed/{word} with the body as JSON text; the whole answer read by `read`. */
+export async function storeStep<T>(
+  manager: IApiRequestManager,
+  roomId: string,
+  word: string,
+  body: Record<string, unknown> | undefined,
+  read: (json: unknown) => T,
+): Promise<T> {
+  const answer = await manager.sendPostRequest2(`${roomPath(roomId)}store_and_proceed/${word}`, {
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return read(asMap(answer));
+}

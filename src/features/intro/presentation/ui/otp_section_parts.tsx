@@ -1,0 +1,59 @@
+import { SvgIcon } from '../../../../core/widgets/svg_icon';
+import styles from './sections.module.css';
+import { OtpWidget } from './widgets/otp_widget';
+import { ResendOtp } from './widgets/resend_otp_widget';
+
+/** The code panels' header: the title and the edit-number action. */
+export function OtpHeader({ onEditNumber }: { onEditNumber: () => void }) {
+  return (
+    <div className={styles.header}>
+      <h2 className={styles.title}>کد تایید</h2>
+      <button type="button" className={styles.link} onClick={onEditNumber}>
+        ویرایش شماره همراه
+        <SvgIcon assetPath="assets/icons/hi--arrow-left.svg" size={18} color={0xff368a38} />
+      </button>
+    </div>
+  );
+}
+
+/** "The code sent to <number>": the number in a darker grey. */
+export function OtpSentLine({ mobile, prefix = '' }: { mobile: string; prefix?: string }) {
+  return (
+    <p className={styles.lead}>
+      {prefix}
+      {'کد تایید ارسال شده به شماره '}
+      <span className={styles.leadDark}>{mobile}</span>
+      {' را وارد کنید.'}
+    </p>
+  );
+}
+
+export interface OtpCodeEntryProps {
+  mobile: string;
+  /** A line before the sent-code line. */
+  prefix?: string;
+  onEditNumber: () => void;
+  errorText?: string;
+  onCode: (code: string) => void;
+  countDownTime: number;
+  /** Sends a new code; resolves with the answer's seconds. */
+  onResend: () => Promise<number>;
+}
+
+/** The top of the three code panels: header, sent-code line, the boxes and the resend button. */
+export function OtpCodeEntry(props: OtpCodeEntryProps) {
+  return (
+    <div className={styles.content}>
+      <OtpHeader onEditNumber={props.onEditNumber} />
+      <OtpSentLine mobile={props.mobile} prefix={props.prefix} />
+      <OtpWidget length={6} errorText={props.errorText} onCompleted={props.onCode} />
+      <ResendOtp
+        countDownTime={props.countDownTime}
+        onResend={() => {
+          // The running count-down has already restarted at 90 and does not read the answer.
+          void props.onResend();
+        }}
+      />
+    </div>
+  );
+}

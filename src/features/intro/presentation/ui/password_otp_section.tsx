@@ -1,0 +1,61 @@
+import { useRef, useState } from 'react';
+import { useBlocListener, useBlocState, useStateHolder } from '../../../../core/bloc/bloc_widgets';
+import { locator } from '../../../../core/di/locator';
+import { LoginRepository } from '../../../../data/register/login_repository';
+import { GreenButton } from '../../../../ui/common/green_button';
+import type { OtpMobile } from '../Bloc/otp_mobile';
+import { PasswordOtpCubit } from '../Bloc/password_otp/password_otp_cubit';
+import {
+  PasswordOtpFailureState,
+  PasswordOtpLoadingState,
+  PasswordOtpSuccessState,
+} from '../Bloc/password_otp/password_otp_state';
+import { OtpCodeEntry } from './otp_section_parts';
+import styles from './sections.module.css';
+import { initialTtl } from './widgets/resend_countdown';
+
+export interface PasswordOtpSectionProps {
+  otpMobile: OtpMobile;
+  onEditNumber: () => void;
+  onResetToken: (resetPasswordToken: string) => void;
+}
+
+/** The password-reset code panel. */
+export function PasswordOtpSection({ otpMobile, onEditNumber, onResetToken }: PasswordOtpSectionProps) {
+  const cubit = useStateHolder(() => new PasswordOtpCubit(locator.get(LoginRepository)));
+  const state = useBlocState(cubit);
+  const { mobile } = otpMobile;
+  const otp = useRef('');
+  const [errorText, setErrorText] = useState<string | undefined>();
+  const [ttl] = useState(() => initialTtl(otpMobile.sendOtp.ttl));
+
+  useBlocListener(cubit, (next) => {
+    if (next instanceof PasswordOtpSuccessState && next.model.resetPasswordToken) {
+      onResetToken(next.model.resetPasswordToken);
+    } else if (next instanceof PasswordOtpFailureState) {
+      setErrorText(next.message);
+    }
+  });
+
+  return (
+    <div className={styles.section} data-testid="password-otp-section">
+      <OtpCodeEntry
+        mobile={mobile}
+        onEditNumber={onEditNumber}
+        errorText={errorText}
+        onCode={(code) => {
+          otp.current = code;
+          void cubit.resetPassword(mobile, code);
+        }}
+        countDownTime={ttl}
+        onResend={() => cubit.resendOtp(mobile)}
+      />
+      <GreenButton
+        title="تایید و ادامه"
+        enabled
+        isLoading={state instanceof PasswordOtpLoadingState}
+        onTap={() => void cubit.resetPassword(mobile, otp.current)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,270 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import type { MyRoomsBloc } from '../../bloc/room/my_rooms_bloc';
+import { createGlobalKey } from '../../core/navigation/global_key';
+import { useNavigator, useRootNavigator } from '../../core/navigation/navigator';
+import { launchUrl } from '../../core/platform/launcher';
+import { assetUrl } from '../../core/widgets/asset_url';
+import type { DisableReason, RoomDataHomeModel, StatsLabel } from '../../data/room/room_data_model';
+import { OpacityAnimation } from '../common/opacity_animation';
+import { showFloatingModalBottomSheet } from '../common/show_floating_modal_bottom_sheet';
+import { ToolTipBox } from '../common/tool_tip_custom_shape';
+import { DisableBottomSheet } from './disable_bottom_sheet';
+import expand from './expand.module.css';
+import styles from './my_room_list_item.module.css';
+import { calendarPageRoute, reviewInfoPageRoute, roomReserveListRoute } from './room_roads';
+import { roomStatusActions } from './room_status_actions';
+
+/** The review page's state, reached by the listing wizard to refresh it after an edit. */
+export interface ReviewInfoPageState {
+  refreshData(): void;
+}
+
+/** The review page that a room card opened, while it is mounted. */
+export const ReviewGlobalKey = createGlobalKey<ReviewInfoPageState>();
+
+const tooltipMs = 2000;
+
+export interface MyRoomListItemProps {
+  room: RoomDataHomeModel;
+  index: number;
+  isLast: boolean;
+  /** The captions of the statistics block, shared by the whole page. */
+  statsLabels?: StatsLabel;
+  reasons?: readonly DisableReason[];
+  myRoomsBloc: MyRoomsBloc;
+}
+
+/** Opens only web addresses: a room's public page comes from the server. */
+function isWebAddress(url: string | undefined): url is string {
+  return url !== undefined && /^https?:\/\//i.test(url.trim());
+}
+
+/** One room of the rooms page. Memoised: appending a page renders only the new rows. */
+export const MyRoomListItem = memo(function MyRoomListItem({
+  room,
+  index,
+  isLast,
+  statsLabels,
+  reasons,
+  myRoomsBloc,
+}: MyRoomListItemProps) {
+  const navigator = useNavigator();
+  const rootNavigator = useRootNavigator();
+  const [expanded, setExpanded] = useState(false);
+  // The block is built on its first opening and kept, so a closed card costs nothing.
+  const [statsBuilt, setStatsBuilt] = useState(false);
+  const actions = roomStatusActions(room.status);
+  const roomId = room.id === undefined ? '' : String(room.id);
+  const reservationsActive = room.reservationCount !== undefined && room.reservationCount !== 0;
+
+  const toggle = () => {
+    setStatsBuilt(true);
+    setExpanded((open) => !open);
+  };
+  const openReservations = () => {
+    if (reservationsActive) void rootNavigator.push(roomReserveListRoute(roomId));
+  };
+  const openPublicPage = () => {
+    if (actions.publicPage && isWebAddress(room.url)) void launchUrl(room.url.trim());
+  };
+
+  return (
+    <OpacityAnimation delay={index * 0.001}>
+      <div
+        className={[styles.card, actions.tapFeedback ? styles.feedback : '', isLast ? styles.last : ''].join(
+          ' ',
+        )}
+        data-testid="room-card"
+        data-room-id={roomId}
+      >
+        <div className={styles.row}>
+          <RoomPhoto photo={room.photo} />
+          <div className={styles.texts}>
+            <RoomName name={room.name ?? 'نام اقامتگاه'} />
+            <div className={styles.line}>
+              {'شناسه اقامتگاه : '}
+              {room.id ?? '---'}{' '}
+              <span style={{ color: actions.statusColor }} data-testid="room-status">
+                ({room.statusTitle ?? ''})
+              </span>
+            </div>
+            <div className={`${styles.line} ${styles.place}`}>
+              {`${room.province ?? 'استان'} , ${room.city ?? 'شهر'}`}
+            </div>
+            <button type="button" className={styles.link} onClick={toggle} aria-expanded={expanded}>
+              اطلاعات بیشتر...
+            </button>
+          </div>
+        </div>
+
+        <div className={expanded ? `${expand.expand} ${expand.open}` : expand.expand}>
+          <div className={expand.inner}>
+            {statsBuilt && (
+              <div className={styles.statsContent} data-testid="room-stats">
+                <div className={styles.statsRow}>
+                  <StatsText caption={`${statsLabels?.count ?? ''} `} value={room.reservationCount ?? 0} />
+                  <button
+                    type="button"
+                    className={styles.underlined}
+                    style={{ color: reservationsActive ? 'var(--color-primary)' : '#9e9e9e' }}
+                    disabled={!reservationsActive}
+                    onClick={openReservations}
+                  >
+                    {statsLabels?.detail ?? 'مشاهده رزروها'}
+                  </button>
+                </div>
+                <div className={styles.statsRow}>
+                  <StatsText caption={`${statsLabels?.view ?? ''} `} value={room.viewsCount ?? 0} />
+                  <button
+                    type="button"
+                    className={styles.underlined}
+                    style={{ color: actions.publicPage ? 'var(--color-primary)' : '#000' }}
+                    disabled={!actions.publicPage}
+                    onClick={openPublicPage}
+                  >
+                    مشاهده اقامتگاه
+                  </button>
+                </div>
+                <div className={styles.divider} />
+                <div>{statsLabels?.roomStatsTitle ?? ''}</div>
+                <div className={styles.grid}>
+                  {room.roomStatsObject.map((stats, i) => (
+                    <StatsText
+                      // biome-ignore lint/suspicious/noArrayIndexKey: slugs may be absent or repeated; the list never reorders.
+                      key={`${stats.slug ?? ''}-${i}`}
+                      caption={stats.label === undefined ? '' : `${stats.label}: `}
+                      value={stats.value ?? 0}
+                    />
+                  ))}
+                </div>
+              </div>
+            )}
+          </div>
+        </div>
+
+        {(actions.calendar || actions.edit || actions.disable) && (
+          <div className={styles.buttons}>
+            {actions.calendar && (
+              <button
+                type="button"
+                className={`${styles.button} ${styles.green}`}
+                onClick={() => void navigator.push(calendarPageRoute(room.id ?? 0, false))}
+              >
+                <CalendarIcon />
+                تقویم
+              </button>
+            )}
+            {actions.edit && (
+              <button
+                type="button"
+                className={`${styles.button} ${styles.green}`}
+                onClick={() => void rootNavigator.push(reviewInfoPageRoute(roomId, room.status))}
+              >
+                <EditIcon />
+                ویرایش
+              </button>
+            )}
+            {actions.disable && (
+              <button
+                type="button"
+                className={`${styles.button} ${styles.grey}`}
+                onClick={() =>
+                  void showFloatingModalBottomSheet(navigator, () => (
+                    <DisableBottomSheet roomId={roomId} reasons={reasons} myRoomsBloc={myRoomsBloc} />
+                  ))
+                }
+              >
+                <BlockIcon />
+                غیرفعالسازی
+              </button>
+            )}
+          </div>
+        )}
+      </div>
+    </OpacityAnimation>
+  );
+});
+
+/** A caption in grey directly followed by its value. */
+export function StatsText({ caption, value }: { caption: string; value: string | number }) {
+  return (
+    <span>
+      <span className={styles.caption}>{caption}</span>
+      <span className={styles.value}>{value}</span>
+    </span>
+  );
+}
+
+function RoomPhoto({ photo }: { photo?: string }) {
+  const [failed, setFailed] = useState(false);
+  const hasPhoto = photo !== undefined && photo !== '' && !failed;
+  return (
+    <div className={styles.photo}>
+      {hasPhoto ? (
+        <img src={photo} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} />
+      ) : (
+        <img
+          className={styles.logo}
+          src={assetUrl('assets/images/logo.png')}
+          alt=""
+          data-testid="room-photo-fallback"
+        />
+      )}
+    </div>
+  );
+}
+
+/** The name on one line; a tap shows the whole of a name that does not fit, for 2 s. */
+function RoomName({ name }: { name: string }) {
+  const text = useRef<HTMLButtonElement>(null);
+  const [tooltip, setTooltip] = useState(false);
+  useEffect(() => {
+    if (!tooltip) return;
+    const timer = setTimeout(() => setTooltip(false), tooltipMs);
+    return () => clearTimeout(timer);
+  }, [tooltip]);
+  const onTap = () => {
+    const element = text.current;
+    if (element && element.scrollWidth > element.clientWidth) setTooltip(true);
+  };
+  return (
+    <div className={styles.nameBox}>
+      <button type="button" ref={text} className={styles.name} onClick={onTap}>
+        {name}
+      </button>
+      {tooltip && (
+        <div className={styles.tooltip} role="tooltip">
+          <ToolTipBox color="#fff" shadow="drop-shadow(0 2px 4px rgb(0 0 0 / 18%))">
+            {name}
+          </ToolTipBox>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Icon({ d }: { d: string }) {
+  return (
+    <svg width={18} height={18} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+      <path d={d} />
+    </svg>
+  );
+}
+
+function CalendarIcon() {
+  return (
+    <Icon d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V9h14v11zM7 11h5v5H7z" />
+  );
+}
+
+function EditIcon() {
+  return (
+    <Icon d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" />
+  );
+}
+
+function BlockIcon() {
+  return (
+    <Icon d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zM4 12a8 8 0 0 1 12.9-6.31L5.69 16.9A7.95 7.95 0 0 1 4 12zm8 8a7.95 7.95 0 0 1-4.9-1.69L18.31 7.1A8 8 0 0 1 12 20z" />
+  );
+}

@@ -1,0 +1,34 @@
+// The pages the rooms tab leads to. Those that are not in the app yet open a page with their title
+// and the room id.
+
+import type { AgreementDataModel } from '../../data/add_state/agreement/agreement_data_model';
+import { FadeRoute } from '../common/fade_route';
+import { SlideRightRoute } from '../common/slide_right_route';
+import { MyRoomGlobalKey } from '../home_page/my_room_global_key';
+import { PendingPage } from './pending_page';
+
+// The wizard and the review page refresh the room list as they close.
+function refreshRooms(): void {
+  void MyRoomGlobalKey.current?.pullRefresh();
+}
+
+/** The listing wizard, at its first step, for the room the agreement created. */
+export function addStatePageRoute(agreement: AgreementDataModel): FadeRoute {
+  const roomId = String(agreement.stepsData?.roomId ?? '');
+  return new FadeRoute(<PendingPage title="ساخت اقامتگاه" roomId={roomId} onDispose={refreshRooms} />);
+}
+
+/** The review of one listing; opened on the root navigator. */
+export function reviewInfoPageRoute(roomId: string, _roomStatus: string | undefined): FadeRoute {
+  return new FadeRoute(<PendingPage title="ویرایش اقامتگاه" roomId={roomId} onDispose={refreshRooms} />);
+}
+
+/** The reservations of one room; opened on the root navigator. */
+export function roomReserveListRoute(roomId: string): FadeRoute {
+  return new FadeRoute(<PendingPage title="رزروها" roomId={roomId} />);
+}
+
+/** One room's calendar on its status tab; opened on the rooms tab's navigator. */
+export function calendarPageRoute(roomId: number, _isPrice: boolean): SlideRightRoute {
+  return new SlideRightRoute(<PendingPage title="تقویم" roomId={String(roomId)} />);
+}
