@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { pathId } from './path_id';
+import { pathId, pathSegment } from './path_id';
 
 describe('pathId', () => {
   it.each([
@@ -41,10 +41,42 @@ describe('pathId', () => {
   });
 });
 
-// A request path built with an id must take it through pathId; this finds the ones that do not.
+describe('pathSegment', () => {
+  it.each([['1/../2'], ['1?x=2'], ['%2F'], ['a#b'], ['a;b'], ['a b'], ['..x'], ['basic'], ['۱۲'], [7]])(
+    'keeps %j one segment that decodes back to it',
+    (value) => {
+      const segment = pathSegment(value);
+      expect(segment).not.toMatch(/[/?#]/);
+      expect(decodeURIComponent(segment)).toBe(String(value));
+      expect(new URL(`host/room/${segment}/show`, 'https://api.example/api/v2/').pathname).toBe(
+        `/api/v2/host/room/${segment}/show`,
+      );
+    },
+  );
+
+  it.each([[''], ['.'], ['..'], ['\ud800'], [Number.NaN], [null], [undefined]])('refuses %j', (value) => {
+    expect(() => pathSegment(value as string)).toThrow(TypeError);
+  });
+});
+
+// A request path built from a value must take it through pathId or pathSegment, or through a
+// helper of the app that does; this finds the ones that do not.
 describe('ids in request paths', () => {
   const srcDir = join(__dirname, '..', '..');
   const CALL = /\b(?:sendGetRequest|sendPostRequest2?)\(\s*(`[^`]*`|['"][^'"]*['"]\s*\+)/g;
+  const SHARED_CHECKS = ['pathId', 'pathSegment'];
+
+  /** Functions whose body goes through one of the shared checks: they check what they put in. */
+  function checkingHelpers(texts: string[]): string[] {
+    const names = new Set(SHARED_CHECKS);
+    const shared = new RegExp(`\\b(?:${SHARED_CHECKS.join('|')})\\(`);
+    for (const text of texts) {
+      for (const [, name, body] of text.matchAll(/function\s+(\w+)\s*\([^)]*\)[^{]*\{([\s\S]*?)\n\}/g)) {
+        if (shared.test(body)) names.add(name);
+      }
+    }
+    return [...names];
+  }
 
   function sourceFiles(dir: string): string[] {
     return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -55,7 +87,8 @@ describe('ids in request paths', () => {
   }
 
   /** The unchecked parts of the request paths in `text`. */
-  function uncheckedParts(text: string): string[] {
+  function uncheckedParts(text: string, checks: string[] = SHARED_CHECKS): string[] {
+    const checked = new RegExp(`^\\s*(?:${checks.join('|')})\\(`);
     const found: string[] = [];
     for (const [, path] of text.matchAll(CALL)) {
       if (!path.startsWith('`')) {
@@ -63,7 +96,7 @@ describe('ids in request paths', () => {
         continue;
       }
       for (const [part, expression] of path.matchAll(/\$\{([^}]*)\}/g)) {
-        if (!/^\s*pathId\(/.test(expression)) found.push(part);
+        if (!checked.test(expression)) found.push(part);
       }
     }
     return found;
@@ -80,9 +113,19 @@ describe('ids in request paths', () => {
     expect(uncheckedParts(sample)).toEqual(['$' + '{id}', '"host/room/" +']);
   });
 
+  it('counts a helper as a check only when it goes through a shared one', () => {
+    const helpers = checkingHelpers([
+      'export function roomPath(id: string): string {\n  return `host/room/$' + '{pathSegment(id)}/`;\n}',
+      'function loose(id: string) {\n  return encodeURIComponent(id);\n}',
+    ]);
+    expect(helpers.sort()).toEqual(['pathId', 'pathSegment', 'roomPath']);
+  });
+
   it('holds for every request in the app', () => {
-    const unchecked = sourceFiles(srcDir).flatMap((file) =>
-      uncheckedParts(readFileSync(file, 'utf8')).map((part) => `${relative(srcDir, file)}: ${part}`),
+    const files = sourceFiles(srcDir).map((file) => ({ file, text: readFileSync(file, 'utf8') }));
+    const checks = checkingHelpers(files.map(({ text }) => text));
+    const unchecked = files.flatMap(({ file, text }) =>
+      uncheckedParts(text, checks).map((part) => `${relative(srcDir, file)}: ${part}`),
     );
     expect(unchecked).toEqual([]);
   });
