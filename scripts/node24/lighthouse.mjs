@@ -53,7 +53,7 @@ function shortfalls(label, lhr, categories) {
   return lines;
 }
 
-/** The fastest of up to `runs` audits made by `audit`, stopping at the first within the bars. */
+/** The fastest of up to `runs` audits made by `audit`, stopping at the first within the performance bar. */
 async function fastestRun(label, runs, audit) {
   let best = null;
   const seen = [];
@@ -61,7 +61,7 @@ async function fastestRun(label, runs, audit) {
     const result = await audit();
     seen.push(result.scores.performance);
     if (!best || (result.scores.performance ?? 0) > (best.scores.performance ?? 0)) best = result;
-    if (best.problems.length === 0) break;
+    if (!best.problems.some((problem) => problem.category === 'performance')) break;
   }
   console.error(`lighthouse: ${label}: performance of each run ${seen.join(', ')}`);
   return { ...best, runs: seen };
@@ -74,8 +74,8 @@ async function auditIntro(port, url) {
 
 async function auditRooms(port, url) {
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
+  const page = await browser.newPage();
   try {
-    const page = await browser.newPage();
     // The token goes into the store on the app's origin before the app first loads.
     await page.goto(new URL('/__control/state', url).href);
     await page.evaluate((key, token) => localStorage.setItem(key, token), TOKEN_KEY, AUDIT_TOKEN);
@@ -95,6 +95,8 @@ async function auditRooms(port, url) {
       ],
     };
   } finally {
+    // A page left open would keep the app running beside the next audit.
+    await page.close().catch(() => {});
     await browser.disconnect();
   }
 }
