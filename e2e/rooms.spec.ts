@@ -47,6 +47,8 @@ test('a host signs in, sees the rooms, filters them, loads the next pages and pu
   await expect(page.getByTestId('room-filter-button')).toHaveText('در انتظار تایید');
   await expect(cards(page)).toHaveCount(9);
   await expect(page.getByTestId('room-status')).toHaveText(Array(9).fill('(در انتظار تایید)'));
+  // The first sheet has finished leaving before the second opens.
+  await expect(page.getByTestId('room-filter-list')).toHaveCount(0);
 
   await page.getByTestId('room-filter-button').click();
   await page.getByTestId('room-filter-list').getByRole('button', { name: 'همه اقامتگاه ها' }).click();

@@ -92,6 +92,40 @@ test('an existing host signs in by password', async ({ page, openApp, platform }
     expect(events).not.toContain(secret);
 });
 
+test('a sign-in answer that arrives after back, while the old panel fades, changes nothing', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await enterPhone(page, HOST);
+  const panel = section(page, 'enter-password');
+  await expect(panel).toBeVisible();
+  await panel.getByPlaceholder('رمز عبور خود را وارد کنید.').fill('secret123');
+  // The answer is held until the host has gone back to the phone panel.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const sent = new Promise<void>((resolve) => {
+    void page.route('**/newAuth/login', async (route) => {
+      resolve();
+      await held;
+      await route.continue();
+    });
+  });
+  await button(page, 'ورود').click();
+  await sent;
+  await pressBack(page);
+  await expect(section(page, 'enter-phone-number')).toBeVisible();
+  const answered = page.waitForResponse('**/newAuth/login');
+  release();
+  await answered;
+  await expect(panel).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('home-page')).toHaveCount(0);
+  expect(await stored(page, 'token')).toBeNull();
+});
+
 test('an existing host signs in by code, and back returns to the password panel', async ({
   page,
   openApp,
@@ -238,6 +272,10 @@ test('the terms link opens the terms and back returns to the panel as it was', a
   await panel.getByPlaceholder('شماره همراه خود را وارد کنید.').fill(HOST);
   await panel.getByRole('button', { name: /شرایط و قوانین/ }).click();
   await expect(page.getByTestId('rules2-page')).toContainText('قوانین میزبانی در هاویکس');
+  // The logo stands in the middle of the app bar, not at its start.
+  const logo = await page.getByTestId('rules2-page').locator('header h1 > *').first().boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(Math.abs((logo?.x ?? 0) + (logo?.width ?? 0) / 2 - width / 2)).toBeLessThanOrEqual(1);
   await pressBack(page);
   await expect(page.getByTestId('rules2-page')).toHaveCount(0);
   await expect(panel.getByPlaceholder('شماره همراه خود را وارد کنید.')).toHaveValue(HOST);

@@ -17,4 +17,16 @@ describe('RoomFiltersBloc', () => {
     if (typeof expected === 'function') expect(bloc.state).toBeInstanceOf(expected);
     else expect(bloc.state).toEqual(expected);
   });
+
+  it('reports a second failure of the same kind too, so a repeated refresh is never silent', async () => {
+    const bloc = new RoomFiltersBloc(repositoryOver(new RecordingRequestManager(() => offline)));
+    const failures: RoomFiltersFailure[] = [];
+    bloc.listen((state) => {
+      if (state instanceof RoomFiltersFailure) failures.push(state);
+    });
+    bloc.add(new RoomFiltersFetched());
+    bloc.add(new RoomFiltersFetched());
+    await bloc.settle();
+    expect(failures).toHaveLength(2);
+  });
 });

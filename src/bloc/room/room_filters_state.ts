@@ -15,8 +15,10 @@ export class RoomFiltersSuccess extends RoomFiltersState {
   }
 }
 
-/** Carries the text to tell the host: a failed load is not kept silent. */
+/** Carries the text to tell the host: a failed load is not kept silent, not even a repeated one. */
 export class RoomFiltersFailure extends RoomFiltersState {
+  static readonly neverEqual = true;
+
   constructor(readonly message: string) {
     super();
   }

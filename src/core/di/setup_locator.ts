@@ -8,6 +8,10 @@ import { RulesRepository } from '../../data/add_state/rules/rules_repository';
 import { SupplementaryRepository } from '../../data/add_state/supplementary/supplementary_repository';
 import { AuthApiClient } from '../../data/auth/auth_api_client';
 import { AuthRepository } from '../../data/auth/auth_repository';
+import { CalendarApiClient } from '../../data/calendar/calendar_api_client';
+import { CalendarRepository } from '../../data/calendar/calendar_repository';
+import { FinancialInfoApiClient } from '../../data/financial_information/financial_info_api_client';
+import { FinancialInfoRepository } from '../../data/financial_information/financial_info_repository';
 import { InitApiClient } from '../../data/init/init_api_client';
 import { InitRepository } from '../../data/init/init_repository';
 import { LoginApiClient } from '../../data/register/login_api_client';
@@ -16,6 +20,8 @@ import { RoomApiClient } from '../../data/room/room_api_client';
 import { RoomRepository } from '../../data/room/room_repository';
 import { RulsApiClient } from '../../data/ruls/ruls_api_client';
 import { RulsRepository } from '../../data/ruls/ruls_repository';
+import { WalletRepoImpl } from '../../features/fin/data/repositories/wallet_repo_imp';
+import { WalletRepo } from '../../features/fin/domain/repositories/wallet_repo';
 import { resetToIntro } from '../../utils/reset_to_intro';
 import { AnalyticsService } from '../data/analytics_service';
 import { DioRequestManager } from '../data/dio_request_manager';
@@ -43,6 +49,10 @@ export function setupLocator(): void {
     () => new AddStateAgreementRepository(locator.get(IApiRequestManager)),
   );
 
+  // Calendar
+  locator.registerFactory(CalendarApiClient, () => new CalendarApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(CalendarRepository, () => new CalendarRepository(locator.get(CalendarApiClient)));
+
   // Terms of service
   locator.registerFactory(RulsApiClient, () => new RulsApiClient(locator.get(IApiRequestManager)));
   locator.registerFactory(RulsRepository, () => new RulsRepository(locator.get(RulsApiClient)));
@@ -65,4 +75,15 @@ export function setupLocator(): void {
   // App configuration.
   locator.registerFactory(InitApiClient, () => new InitApiClient(locator.get(IApiRequestManager)));
   locator.registerFactory(InitRepository, () => new InitRepository(locator.get(InitApiClient)));
+
+  // Finance (the wallet repository is shared by every finance screen)
+  locator.registerFactory(FinancialInfoApiClient, () => {
+    locator.get(IApiRequestManager);
+    return new FinancialInfoApiClient();
+  });
+  locator.registerFactory(FinancialInfoRepository, () => {
+    locator.get(FinancialInfoApiClient);
+    return new FinancialInfoRepository();
+  });
+  locator.registerLazySingleton(WalletRepo, () => new WalletRepoImpl(locator.get(IApiRequestManager)));
 }

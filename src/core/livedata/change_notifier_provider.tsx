@@ -2,9 +2,11 @@ import { type ReactElement, useCallback, useSyncExternalStore } from 'react';
 import {
   type ClassOf,
   createScope,
+  findInScope,
   type ProviderProps,
   provide,
   useScopeLookup,
+  useScopeNode,
 } from '../bloc/provider_scope';
 import type { ChangeNotifier } from './change_notifier';
 
@@ -43,4 +45,14 @@ export function useChangeNotifier<N extends ChangeNotifier>(type: ClassOf<N>): N
 /** The nearest provided notifier of `type`, without re-rendering on its notifications. */
 export function useReadChangeNotifier<N extends ChangeNotifier>(type: ClassOf<N>): N {
   return useScopeLookup(notifierScope, type);
+}
+
+/** The nearest provided notifier of `type`, or null when none is provided; no re-render on notify. */
+export function useReadOptionalChangeNotifier<N extends ChangeNotifier>(type: ClassOf<N>): N | null {
+  const node = useScopeNode(notifierScope);
+  try {
+    return findInScope(notifierScope, node, type);
+  } catch {
+    return null;
+  }
 }

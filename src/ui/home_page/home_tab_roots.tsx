@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { FinScreen } from '../../features/fin/presentation/ui/fin_screen/fin_screen';
 import { MyRoomsPage } from '../myroom/my_rooms_page';
 import { MyRoomGlobalKey } from './my_room_global_key';
 import { TabPlaceholderPage } from './tab_placeholder_page';
@@ -11,6 +12,6 @@ import { TabPlaceholderPage } from './tab_placeholder_page';
 export const homeTabRoots: readonly (() => ReactNode)[] = [
   () => <MyRoomsPage ref={MyRoomGlobalKey} />,
   () => <TabPlaceholderPage title="درخواستها" />,
-  () => <TabPlaceholderPage title="مالی" />,
+  () => <FinScreen />,
   () => <TabPlaceholderPage title="پروفایل" />,
 ];

@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyRoomsBloc } from '../../bloc/room/my_rooms_bloc';
+import { locator } from '../../core/di/locator';
 import { clearLauncherRecords, launcherRecords } from '../../core/platform/launcher';
+import { CalendarApiClient } from '../../data/calendar/calendar_api_client';
+import { CalendarRepository } from '../../data/calendar/calendar_repository';
+import { RecordingManager } from '../../data/calendar/calendar_test_support';
 import { RoomApiClient } from '../../data/room/room_api_client';
 import { RoomDataHomeModel, StatsLabel } from '../../data/room/room_data_model';
 import { RoomRepository } from '../../data/room/room_repository';
@@ -118,14 +122,22 @@ describe('MyRoomListItem', () => {
     if (works) expect(await screen.findByRole('heading', { name: 'رزروها' })).toBeInTheDocument();
   });
 
-  it.each([
-    ['تقویم', 'تقویم'],
-    ['ویرایش', 'ویرایش اقامتگاه'],
-  ])('"%s" opens its page for the room', async (button, title) => {
+  it('"ویرایش" opens its page for the room', async () => {
     renderCard({ status: 'Listed' });
-    fireEvent.click(screen.getByRole('button', { name: button }));
-    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'ویرایش' }));
+    expect(await screen.findByRole('heading', { name: 'ویرایش اقامتگاه' })).toBeInTheDocument();
     expect(screen.getByTestId('pending-room-id')).toHaveTextContent('12');
+  });
+
+  it('"تقویم" opens the room\'s calendar on its status tab', async () => {
+    const manager = new RecordingManager().answer('/calendar', { room_id: 12, calendars: [] });
+    locator.reset();
+    locator.registerFactory(CalendarRepository, () => new CalendarRepository(new CalendarApiClient(manager)));
+    renderCard({ status: 'Listed' });
+    fireEvent.click(screen.getByRole('button', { name: 'تقویم' }));
+    expect(await screen.findByTestId('calendar-page', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'تغییر وضعیت' })).toHaveAttribute('aria-selected', 'true');
+    expect(manager.sent[0]).toMatchObject({ call: 'GET', path: 'host/room/12/calendar' });
   });
 
   it.each([

@@ -3,7 +3,6 @@
 
 import type { AgreementDataModel } from '../../data/add_state/agreement/agreement_data_model';
 import { FadeRoute } from '../common/fade_route';
-import { SlideRightRoute } from '../common/slide_right_route';
 import { MyRoomGlobalKey } from '../home_page/my_room_global_key';
 import { PendingPage } from './pending_page';
 
@@ -28,7 +27,5 @@ export function roomReserveListRoute(roomId: string): FadeRoute {
   return new FadeRoute(<PendingPage title="رزروها" roomId={roomId} />);
 }
 
-/** One room's calendar on its status tab; opened on the rooms tab's navigator. */
-export function calendarPageRoute(roomId: number, _isPrice: boolean): SlideRightRoute {
-  return new SlideRightRoute(<PendingPage title="تقویم" roomId={String(roomId)} />);
-}
+/** One room's calendar; opened on the rooms tab's navigator. */
+export { calendarPageRoute } from './calendar/open_calendar_page';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBlocListener, useBlocState, useStateHolder } from '../../../../core/bloc/bloc_widgets';
+import { useBlocState, useStateHolder } from '../../../../core/bloc/bloc_widgets';
 import { fieldErrorTexts } from '../../../../core/data/request_error';
 import { locator } from '../../../../core/di/locator';
 import { useNavigator, useRoute } from '../../../../core/navigation/navigator';
@@ -15,6 +15,7 @@ import {
 } from '../Bloc/change_password/change_password_state';
 import { storeSignIn } from '../Bloc/sign_in_store';
 import { openHomeWhenStored } from './open_home_page';
+import { usePanelListener } from './panel_leaving';
 import styles from './sections.module.css';
 
 export interface ChangePasswordSectionProps {
@@ -35,7 +36,7 @@ export function ChangePasswordSection({ mobile, resetPasswordToken }: ChangePass
   const [passwordErr, setPasswordErr] = useState<string | undefined>();
   const [repeatPasswordErr, setRepeatPasswordErr] = useState<string | undefined>();
 
-  useBlocListener(cubit, (next) => {
+  usePanelListener(cubit, (next) => {
     if (next instanceof ChangePasswordFailureState) {
       const text = fieldErrorTexts(next.errors, 'password')[0];
       setPasswordErr(text);

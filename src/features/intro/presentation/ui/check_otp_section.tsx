@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBlocListener, useBlocState, useStateHolder } from '../../../../core/bloc/bloc_widgets';
+import { useBlocState, useStateHolder } from '../../../../core/bloc/bloc_widgets';
 import { locator } from '../../../../core/di/locator';
 import { LoginRepository } from '../../../../data/register/login_repository';
 import { GreenButton } from '../../../../ui/common/green_button';
@@ -10,6 +10,7 @@ import {
   RegisterOtpSuccessState,
 } from '../Bloc/register_otp/register_otp_state';
 import { OtpCodeEntry } from './otp_section_parts';
+import { usePanelListener } from './panel_leaving';
 import styles from './sections.module.css';
 import { resendSeconds } from './widgets/resend_countdown';
 
@@ -35,7 +36,7 @@ export function CheckOtpSection({ mobile, onEditNumber, onVerified }: CheckOtpSe
   const otp = useRef('');
   const [errorText, setErrorText] = useState<string | undefined>();
 
-  useBlocListener(cubit, (next) => {
+  usePanelListener(cubit, (next) => {
     if (next instanceof RegisterOtpSuccessState) {
       const token = next.checkOtp.token;
       if (token) onVerified(token);

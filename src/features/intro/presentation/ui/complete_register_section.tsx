@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBlocListener, useBlocState, useStateHolder } from '../../../../core/bloc/bloc_widgets';
+import { useBlocState, useStateHolder } from '../../../../core/bloc/bloc_widgets';
 import { fieldErrorTexts } from '../../../../core/data/request_error';
 import { locator } from '../../../../core/di/locator';
 import { useNavigator, useRoute } from '../../../../core/navigation/navigator';
@@ -15,6 +15,7 @@ import {
 } from '../Bloc/complete_register/complete_register_state';
 import { storeToken } from '../Bloc/sign_in_store';
 import { openHomeWhenStored } from './open_home_page';
+import { usePanelListener } from './panel_leaving';
 import styles from './sections.module.css';
 
 export interface CompleteRegisterSectionProps {
@@ -42,7 +43,7 @@ export function CompleteRegisterSection({ token, mobile }: CompleteRegisterSecti
   const [values, setValues] = useState(emptyValues);
   const [errors, setErrors] = useState<Partial<Record<FieldKey, string>>>({});
 
-  useBlocListener(cubit, (next) => {
+  usePanelListener(cubit, (next) => {
     if (next instanceof CompleteRegisterFailureState) {
       const shown: Partial<Record<FieldKey, string>> = {};
       for (const { key } of fields) shown[key] = fieldErrorTexts(next.errors, key)[0];

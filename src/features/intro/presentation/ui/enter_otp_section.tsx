@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useBlocListener, useBlocState, useStateHolder } from '../../../../core/bloc/bloc_widgets';
+import { useBlocState, useStateHolder } from '../../../../core/bloc/bloc_widgets';
 import { locator } from '../../../../core/di/locator';
 import { useNavigator, useRoute } from '../../../../core/navigation/navigator';
 import { LoginRepository } from '../../../../data/register/login_repository';
@@ -10,6 +10,7 @@ import type { OtpMobile } from '../Bloc/otp_mobile';
 import { storeSignIn } from '../Bloc/sign_in_store';
 import { openHomeWhenStored } from './open_home_page';
 import { OtpCodeEntry } from './otp_section_parts';
+import { usePanelListener } from './panel_leaving';
 import styles from './sections.module.css';
 import { initialTtl } from './widgets/resend_countdown';
 
@@ -30,7 +31,7 @@ export function EnterOtpSection({ otpMobile, onSignInWithPassword, onEditNumber 
   const [errorText, setErrorText] = useState<string | undefined>();
   const [ttl] = useState(() => initialTtl(otpMobile.sendOtp.ttl));
 
-  useBlocListener(cubit, (next) => {
+  usePanelListener(cubit, (next) => {
     if (next instanceof OtpSuccessState) {
       openHomeWhenStored(storeSignIn(next.user), navigator, route);
     } else if (next instanceof OtpFailureState) {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBlocListener, useBlocState, useStateHolder } from '../../../../core/bloc/bloc_widgets';
+import { useBlocState, useStateHolder } from '../../../../core/bloc/bloc_widgets';
 import { locator } from '../../../../core/di/locator';
 import { useNavigator, useRoute } from '../../../../core/navigation/navigator';
 import { LoginRepository } from '../../../../data/register/login_repository';
@@ -15,6 +15,7 @@ import {
 } from '../Bloc/password/password_state';
 import { storeSignIn } from '../Bloc/sign_in_store';
 import { openHomeWhenStored } from './open_home_page';
+import { usePanelListener } from './panel_leaving';
 import styles from './sections.module.css';
 
 export interface EnterPassswordSectionProps {
@@ -32,7 +33,7 @@ export function EnterPassswordSection({ mobile, onOtpSent, onResetOtpSent }: Ent
   const [password, setPassword] = useState('');
   const [errorMsg, setErrorMsg] = useState<string | undefined>();
 
-  useBlocListener(cubit, (next) => {
+  usePanelListener(cubit, (next) => {
     if (next instanceof PasswordSuccessState) {
       openHomeWhenStored(storeSignIn(next.user), navigator, route);
     } else if (next instanceof PasswordFailureState) {

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
-import { useBlocListener, useBlocState, useStateHolder } from '../../../../core/bloc/bloc_widgets';
+import { useBlocState, useStateHolder } from '../../../../core/bloc/bloc_widgets';
 import { fieldErrorTexts } from '../../../../core/data/request_error';
 import { locator } from '../../../../core/di/locator';
 import { useNavigator } from '../../../../core/navigation/navigator';
@@ -15,6 +15,7 @@ import {
   EnterPhoneNumberSuccessState,
 } from '../Bloc/enter_phone/enter_phone_number_state';
 import { MobileUserExist } from '../Bloc/otp_mobile';
+import { usePanelListener } from './panel_leaving';
 import styles from './sections.module.css';
 
 const Rules2Page = lazy(() =>
@@ -33,7 +34,7 @@ export function EnterPhoneNumberSection({ onChecked }: EnterPhoneNumberSectionPr
   const [phone, setPhone] = useState('');
   const [errorMsg, setErrorMsg] = useState<string | undefined>();
 
-  useBlocListener(cubit, (next) => {
+  usePanelListener(cubit, (next) => {
     if (next instanceof EnterPhoneNumberSuccessState) {
       onChecked(new MobileUserExist(phone, next.userExist.isUserExist ?? false));
     } else if (next instanceof EnterPhoneNumberFailureState) {

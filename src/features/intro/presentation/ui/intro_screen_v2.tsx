@@ -18,6 +18,7 @@ import styles from './intro.module.css';
 import { IntroBackground } from './intro_background_widget';
 import { IntroLogo } from './intro_logo_widget';
 import { openHomePage, preloadHomePage } from './open_home_page';
+import { PanelLeavingContext } from './panel_leaving';
 
 const loadPanels = () => import('./intro_panels');
 const IntroPanel = lazy(loadPanels);
@@ -127,7 +128,7 @@ function CrossFade({ state, render }: { state: IntroState; render: (state: Intro
             className={leaving ? `${styles.fade} ${styles.fadeOut}` : styles.fade}
             inert={leaving}
           >
-            {render(layer.state)}
+            <PanelLeavingContext.Provider value={leaving}>{render(layer.state)}</PanelLeavingContext.Provider>
           </div>
         );
       })}

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useBlocListener, useBlocState, useStateHolder } from '../../../../core/bloc/bloc_widgets';
+import { useBlocState, useStateHolder } from '../../../../core/bloc/bloc_widgets';
 import { locator } from '../../../../core/di/locator';
 import { LoginRepository } from '../../../../data/register/login_repository';
 import { GreenButton } from '../../../../ui/common/green_button';
@@ -11,6 +11,7 @@ import {
   PasswordOtpSuccessState,
 } from '../Bloc/password_otp/password_otp_state';
 import { OtpCodeEntry } from './otp_section_parts';
+import { usePanelListener } from './panel_leaving';
 import styles from './sections.module.css';
 import { initialTtl } from './widgets/resend_countdown';
 
@@ -29,7 +30,7 @@ export function PasswordOtpSection({ otpMobile, onEditNumber, onResetToken }: Pa
   const [errorText, setErrorText] = useState<string | undefined>();
   const [ttl] = useState(() => initialTtl(otpMobile.sendOtp.ttl));
 
-  useBlocListener(cubit, (next) => {
+  usePanelListener(cubit, (next) => {
     if (next instanceof PasswordOtpSuccessState && next.model.resetPasswordToken) {
       onResetToken(next.model.resetPasswordToken);
     } else if (next instanceof PasswordOtpFailureState) {

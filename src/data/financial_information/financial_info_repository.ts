@@ -1,0 +1,2 @@
+/** Registered beside its client; it has no operations. */
+export class FinancialInfoRepository {}

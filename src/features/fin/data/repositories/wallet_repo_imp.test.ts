@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { IApiRequestManager } from '../../../../core/data/i_api_request_manager';
+import { locator } from '../../../../core/di/locator';
+import { setupLocator } from '../../../../core/di/setup_locator';
+import { WalletRepo } from '../../domain/repositories/wallet_repo';
+import { WalletRepoImpl } from './wallet_repo_imp';
+
+interface Sent {
+  method: string;
+  path: string;
+  options?: unknown;
+}
+
+class RecordingManager extends IApiRequestManager {
+  readonly sent: Sent[] = [];
+  constructor(private readonly _answer: unknown = {}) {
+    super();
+  }
+  private _record(method: string, path: string, options?: unknown) {
+    this.sent.push({ method, path, options });
+    return Promise.resolve(this._answer);
+  }
+  sendGetRequest(path: string, options?: unknown) {
+    return this._record('get', path, options);
+  }
+  sendPostRequest(path: string, options?: unknown) {
+    return this._record('post', path, options);
+  }
+  sendPostRequest2(path: string, options?: unknown) {
+    return this._record('post2', path, options);
+  }
+}
+
+describe('WalletRepoImpl requests', () => {
+  it.each<[string, (repo: WalletRepo) => Promise<unknown>, Sent]>([
+    ['accounts', (r) => r.fetchBankAccounts(), { method: 'get', path: 'host/payouts', options: undefined }],
+    [
+      'add account',
+      (r) => r.addBankAccount({ full_name: null }),
+      { method: 'post2', path: 'host/payouts/create', options: { body: { full_name: null } } },
+    ],
+    [
+      'set default',
+      (r) => r.defaultAccount('42'),
+      { method: 'post2', path: 'host/payouts/42/set-default', options: undefined },
+    ],
+    [
+      'cash-outs page',
+      (r) => r.fetchCashouts(1),
+      { method: 'get', path: 'host/cashouts', options: { parameters: { page: '1' } } },
+    ],
+    ['wallet', (r) => r.getWallet(), { method: 'get', path: 'host/wallet', options: undefined }],
+    [
+      'withdrawal as a JSON number',
+      (r) => r.cashout(750),
+      { method: 'post', path: 'host/cashout', options: { body: { amount: 750 } } },
+    ],
+    [
+      'income page',
+      (r) => r.fetchIncomes(3),
+      { method: 'get', path: 'host/income', options: { parameters: { page: '3' } } },
+    ],
+  ])('%s', async (_, call, expected) => {
+    const manager = new RecordingManager();
+    await call(new WalletRepoImpl(manager));
+    expect(manager.sent).toEqual([expected]);
+  });
+
+  it.each(['', '4/../x', '1?a=b', '-1', '1.5'])('refuses the payout id %j without sending', async (id) => {
+    const manager = new RecordingManager();
+    await expect(new WalletRepoImpl(manager).defaultAccount(id)).rejects.toThrow();
+    expect(manager.sent).toEqual([]);
+  });
+
+  it('fails on an answer that is not a map', async () => {
+    await expect(new WalletRepoImpl(new RecordingManager('<html>')).getWallet()).rejects.toThrow();
+  });
+});
+
+describe('the registry', () => {
+  it('makes one wallet repository on first lookup', () => {
+    locator.reset();
+    setupLocator();
+    const first = locator.get(WalletRepo);
+    expect(first).toBeInstanceOf(WalletRepoImpl);
+    expect(locator.get(WalletRepo)).toBe(first);
+    locator.reset();
+  });
+});

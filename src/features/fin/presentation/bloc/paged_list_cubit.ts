@@ -1,0 +1,51 @@
+import { Cubit } from '../../../../core/bloc/cubit';
+import { visibleFailureMessage } from '../../../../core/data/failure';
+import { PageCursor } from './page_cursor';
+
+/**
+ * The finance lists' paging: the first page replaces the list, later pages are appended, the first
+ * empty page ends paging. A later page that fails keeps the rows and reports once.
+ */
+export abstract class PagedListCubit<S, M> extends Cubit<S> {
+  private readonly _cursor = new PageCursor();
+
+  protected abstract fetchPage(page: number): Promise<M>;
+  protected abstract rowsOf(model: M): readonly unknown[] | undefined;
+  protected abstract loadingState(): S;
+  protected abstract failureState(): S;
+  protected abstract loadedState(model: M): S;
+  /** The model of the current state when it shows rows. */
+  protected abstract shownModel(state: S): M | undefined;
+  /** The current state with `page` appended to what it shows. */
+  protected abstract appended(state: S, shown: M, page: M): S;
+  protected abstract loadMoreFailureState(shown: M, message: string): S;
+
+  protected async loadPage(loadMore: boolean): Promise<void> {
+    const page = this._cursor.begin();
+    if (page === undefined) return;
+    if (!loadMore) this.emit(this.loadingState());
+    try {
+      const model = await this.fetchPage(page);
+      if (!loadMore) {
+        this.emit(this.loadedState(model));
+      } else {
+        const shown = this.shownModel(this.state);
+        // The list is gone meanwhile: the page has nowhere to go.
+        if (shown === undefined) {
+          this._cursor.failed();
+          return;
+        }
+        this.emit(this.appended(this.state, shown, model));
+      }
+      this._cursor.loaded(page, (this.rowsOf(model)?.length ?? 0) === 0);
+    } catch (error) {
+      this._cursor.failed();
+      const shown = loadMore ? this.shownModel(this.state) : undefined;
+      this.emit(
+        shown === undefined
+          ? this.failureState()
+          : this.loadMoreFailureState(shown, visibleFailureMessage(error)),
+      );
+    }
+  }
+}

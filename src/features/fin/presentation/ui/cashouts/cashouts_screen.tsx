@@ -1,0 +1,61 @@
+import { useBlocState, useStateHolder } from '../../../../../core/bloc/bloc_widgets';
+import { locator } from '../../../../../core/di/locator';
+import { ApiErrorWidget } from '../../../../../core/widgets/api_error_widget';
+import { EmptyListWidget } from '../../../../../core/widgets/empty_list_widget';
+import { WalletRepo } from '../../../domain/repositories/wallet_repo';
+import { CashoutCubit } from '../../bloc/cashouts/cashout_cubit';
+import {
+  CashoutFailureState,
+  CashoutLoadedState,
+  CashoutLoadingState,
+  CashoutLoadMoreFailureState,
+  type CashoutState,
+} from '../../bloc/cashouts/cashout_state';
+import styles from '../fin.module.css';
+import { FinListPage } from '../fin_list_page';
+import { IncomeListLoading } from '../income/income_list_loading';
+import { CashoutWidget } from './cashout_widget';
+
+const loadMoreFailure = (state: CashoutState) =>
+  state instanceof CashoutLoadMoreFailureState ? state.message : undefined;
+
+/** The host's cash-out requests, page by page as the list is scrolled to its end. */
+export function CashoutsScreen() {
+  const cubit = useStateHolder(() => new CashoutCubit(locator.get(WalletRepo)));
+  const state = useBlocState(cubit);
+
+  let body = null;
+  if (state instanceof CashoutLoadingState) {
+    body = <IncomeListLoading />;
+  } else if (state instanceof CashoutFailureState) {
+    body = <ApiErrorWidget onRetry={() => void cubit.fetchCashouts()} />;
+  } else if (state instanceof CashoutLoadedState) {
+    const cashouts = state.cashoutModel.data ?? [];
+    body =
+      cashouts.length === 0 ? (
+        <EmptyListWidget
+          message="شما در حال حاضر هیچ درخواست برداشتی ندارید"
+          iconPath="assets/icons/hi-transactions-Outline.svg"
+        />
+      ) : (
+        <div className={styles.list} data-testid="cashout-list">
+          {cashouts.map((cashout, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: pages are only appended, so a row keeps its place
+            <CashoutWidget key={index} cashout={cashout} />
+          ))}
+        </div>
+      );
+  }
+
+  return (
+    <FinListPage
+      title="برداشتها"
+      testId="cashouts-screen"
+      cubit={cubit}
+      load={(loadMore) => void cubit.fetchCashouts({ loadMore })}
+      loadMoreFailure={loadMoreFailure}
+    >
+      {body}
+    </FinListPage>
+  );
+}

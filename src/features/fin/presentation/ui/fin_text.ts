@@ -1,0 +1,27 @@
+import { replaceFarsiNumberToEnglish } from '../../../../core/string_validation';
+import { AddComma } from '../../../../resources/extensions';
+
+export const missingText = '---';
+
+/** A whole-toman amount grouped by three; an absent amount is 0. */
+export function groupedAmount(amount: number | undefined): string {
+  return AddComma.addComma(String(amount ?? 0));
+}
+
+/** The server's date with "/" between its parts, or "---". */
+export function slashDate(text: string | undefined): string {
+  return text === undefined ? missingText : text.replaceAll('-', '/');
+}
+
+/** The amount typed in the withdrawal field: digits (Persian ones too) with "," grouping; else 0. */
+export function withdrawAmount(text: string): number {
+  const digits = replaceFarsiNumberToEnglish(text).replaceAll(',', '');
+  if (!/^[0-9]+$/.test(digits)) return 0;
+  const value = Number(digits);
+  return Number.isSafeInteger(value) ? value : 0;
+}
+
+/** Whether a scrolled list has reached its end; fractional scroll positions count within 1 px. */
+export function isScrolledToEnd(el: HTMLElement): boolean {
+  return el.scrollHeight - el.clientHeight - el.scrollTop <= 1;
+}

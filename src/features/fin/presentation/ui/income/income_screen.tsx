@@ -1,0 +1,61 @@
+import { useBlocState, useStateHolder } from '../../../../../core/bloc/bloc_widgets';
+import { locator } from '../../../../../core/di/locator';
+import { ApiErrorWidget } from '../../../../../core/widgets/api_error_widget';
+import { EmptyListWidget } from '../../../../../core/widgets/empty_list_widget';
+import { WalletRepo } from '../../../domain/repositories/wallet_repo';
+import { IncomeCubit } from '../../bloc/income/income_cubit';
+import {
+  IncomeFailureState,
+  IncomeLoadedState,
+  IncomeLoadingState,
+  IncomeLoadMoreFailureState,
+  type IncomeState,
+} from '../../bloc/income/income_state';
+import styles from '../fin.module.css';
+import { FinListPage } from '../fin_list_page';
+import { IncomeListLoading } from './income_list_loading';
+import { IncomeWidget } from './income_widget';
+
+const loadMoreFailure = (state: IncomeState) =>
+  state instanceof IncomeLoadMoreFailureState ? state.message : undefined;
+
+/** The host's income, page by page as the list is scrolled to its end. */
+export function IncomeScreen() {
+  const cubit = useStateHolder(() => new IncomeCubit(locator.get(WalletRepo)));
+  const state = useBlocState(cubit);
+
+  let body = null;
+  if (state instanceof IncomeLoadingState) {
+    body = <IncomeListLoading />;
+  } else if (state instanceof IncomeFailureState) {
+    body = <ApiErrorWidget onRetry={() => void cubit.fetchIncomes()} />;
+  } else if (state instanceof IncomeLoadedState) {
+    const incomes = state.incomeModel.incomeData?.data ?? [];
+    body =
+      incomes.length === 0 ? (
+        <EmptyListWidget
+          message="شما در حال حاضر هیچ درآمدی ندارید"
+          iconPath="assets/icons/hi-Income-Outline.svg"
+        />
+      ) : (
+        <div className={styles.list} data-testid="income-list">
+          {incomes.map((income, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: pages are only appended, so a row keeps its place
+            <IncomeWidget key={index} income={income} />
+          ))}
+        </div>
+      );
+  }
+
+  return (
+    <FinListPage
+      title="درآمدها"
+      testId="income-screen"
+      cubit={cubit}
+      load={(loadMore) => void cubit.fetchIncomes({ loadMore })}
+      loadMoreFailure={loadMoreFailure}
+    >
+      {body}
+    </FinListPage>
+  );
+}

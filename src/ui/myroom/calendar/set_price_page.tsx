@@ -1,0 +1,254 @@
+import { useEffect, useRef, useState } from 'react';
+import { parseWholeNumber } from '../../../bloc/room/calendar_numbers';
+import { CalendarProvider, invalidPriceText } from '../../../bloc/room/calendar_provider';
+import { TextController } from '../../../bloc/room/text_controller';
+import { genericFailureText } from '../../../core/data/failure';
+import { fieldErrorTexts } from '../../../core/data/request_error';
+import { locator } from '../../../core/di/locator';
+import { ThousandsSeparatorInputFormatter } from '../../../core/formatter/thousand_seprator';
+import { useListenable } from '../../../core/livedata/change_notifier_provider';
+import type { LiveData } from '../../../core/livedata/live_data';
+import { Failure, IsLoading, Success } from '../../../core/livedata/ui_state';
+import { useModalClose } from '../../../core/navigation/modal_route';
+import { useNavigator } from '../../../core/navigation/navigator';
+import { replaceFarsiNumberToEnglish } from '../../../core/string_validation';
+import { CloseIcon } from '../../../core/widgets/material_icons';
+import { CalendarRepository } from '../../../data/calendar/calendar_repository';
+import type { SetPriceModel } from '../../../data/calendar/model/calendar_answers';
+import type { GeneralResponse } from '../../../data/identity_information/model/general_response';
+import { CommonUtils } from '../../../utils/common_utils';
+import { showSnackBar } from '../../../utils/show_snack_bar';
+import { GreenButton } from '../../common/green_button';
+import { RedButton } from '../../common/red_button';
+import { showFloatingModalBottomSheet } from '../../common/show_floating_modal_bottom_sheet';
+import { CalendarTextField } from './calendar_text_field';
+import styles from './set_price_page.module.css';
+
+export interface SetPricePageProps {
+  readonly isPrice: boolean;
+  readonly roomId: number;
+  readonly startDate: string;
+  readonly endDate: string;
+}
+
+const priceFormatters = [new ThousandsSeparatorInputFormatter()];
+export const keepDiscountDelayMs = 500;
+
+function showResultSnack(answer: GeneralResponse | undefined, successText: string, redOtherwise: boolean) {
+  if (answer?.code === 'success') showSnackBar(answer.message ?? successText);
+  else if (redOtherwise) showSnackBar(answer?.message || genericFailureText, { isErrorSnackBar: true });
+}
+
+/** Calls `react` with each new value of any of `lives` while the page is open. */
+function useLiveReaction<T>(lives: readonly LiveData<T>[], react: (state: LiveData<T>['value']) => void) {
+  const latest = useRef(react);
+  latest.current = react;
+  const [watched] = useState(lives);
+  useEffect(() => {
+    const removers = watched.map((live) => live.addListener(() => latest.current(live.value)));
+    return () => {
+      for (const remove of removers) remove();
+    };
+  }, [watched]);
+}
+
+function useLoading(live: LiveData<unknown>): boolean {
+  useListenable(live);
+  return live.value instanceof IsLoading;
+}
+
+/** The price and discount editor of one selected range; closes with true after a stored change. */
+export function SetPricePage({ isPrice, roomId, startDate, endDate }: SetPricePageProps) {
+  const [calendarProvider] = useState(() => new CalendarProvider(locator.get(CalendarRepository)));
+  const [priceController] = useState(() => new TextController());
+  const [discountController] = useState(() => new TextController());
+  const [priceError, setPriceError] = useState<string>();
+  const closePage = useModalClose<boolean>();
+  const navigator = useNavigator();
+  const keepSheet = useRef<((result: boolean) => void) | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      calendarProvider.dispose();
+    };
+  }, [calendarProvider]);
+
+  const readPrice = () => parseWholeNumber(priceController.text.replaceAll(',', ''));
+
+  const showResult = () => {
+    const state = calendarProvider.setPriceData.value;
+    if (state instanceof Failure && state.errors && 'price' in state.errors) {
+      setPriceError(
+        fieldErrorTexts(state.errors, 'price')
+          .map((text) => `${text}\n`)
+          .join(''),
+      );
+    }
+  };
+
+  // One keep-discount answer at a time, from the tap until its request has ended.
+  const keeping = useRef(false);
+  const setPriceKeeping = (keep: boolean) => {
+    if (keeping.current) return;
+    keeping.current = true;
+    const timer = setTimeout(async () => {
+      timers.current.delete(timer);
+      try {
+        const price = readPrice();
+        if (price === undefined) {
+          showSnackBar(invalidPriceText, { isErrorSnackBar: true });
+          return;
+        }
+        const answer = await calendarProvider.setPrice(roomId, startDate, endDate, price, keep);
+        showResult();
+        showResultSnack(answer, 'قیمت بهروز رسانی شد', false);
+      } finally {
+        keeping.current = false;
+      }
+    }, keepDiscountDelayMs);
+    timers.current.add(timer);
+  };
+
+  const openKeepDiscountSheet = async (prompt: string) => {
+    const result = await showFloatingModalBottomSheet<boolean>(navigator, () => (
+      <KeepDiscountSheet
+        prompt={prompt}
+        onAnswer={setPriceKeeping}
+        register={(close) => (keepSheet.current = close)}
+      />
+    ));
+    keepSheet.current = null;
+    if (result === true) closePage(true);
+  };
+
+  useLiveReaction<SetPriceModel>([calendarProvider.setPriceData], (state) => {
+    if (state instanceof Success) {
+      if (state.data.hasDiscount) void openKeepDiscountSheet(state.data.prompt);
+      else if (keepSheet.current) keepSheet.current(true);
+      else closePage(true);
+    } else if (state instanceof Failure) {
+      showSnackBar(state.message || genericFailureText, { isErrorSnackBar: true });
+    }
+  });
+  useLiveReaction<unknown>(
+    [calendarProvider.setDiscountData, calendarProvider.removePriceData, calendarProvider.removeDiscountData],
+    (state) => {
+      if (state instanceof Success) closePage(true);
+      else if (state instanceof Failure)
+        showSnackBar(state.message || genericFailureText, { isErrorSnackBar: true });
+    },
+  );
+
+  // The discount check shows no loader, so taps during it are ignored here.
+  const checking = useRef(false);
+  const applyPrice = async () => {
+    const text = priceController.text.replaceAll(',', '');
+    if (text === '' || checking.current) return;
+    checking.current = true;
+    try {
+      const answer = await calendarProvider.checkDiscountForPrice(roomId, startDate, endDate, readPrice());
+      showResult();
+      showResultSnack(answer, 'قیمت بهروز رسانی شد', false);
+    } finally {
+      checking.current = false;
+    }
+  };
+
+  const applyDiscount = async () => {
+    const text = replaceFarsiNumberToEnglish(discountController.text);
+    if (text === '' || text.length > 2 || text === '0') {
+      showSnackBar('لطفا درصد تخفیف خود را وارد نمایید', { isErrorSnackBar: true });
+      return;
+    }
+    if (!CommonUtils.isStringNumeric(text)) {
+      showSnackBar('عدد وارد شده صحیح نیست.', { isErrorSnackBar: true });
+      return;
+    }
+    const answer = await calendarProvider.checkDiscountForDiscount(roomId, startDate, endDate, Number(text));
+    showResultSnack(answer, 'تخفیف بروزرسانی شد', true);
+  };
+
+  const removePrice = async () => {
+    const answer = await calendarProvider.removePrice(roomId, startDate, endDate);
+    showResultSnack(answer, 'قیمت بروزرسانی شد', true);
+  };
+
+  const removeDiscount = async () => {
+    const answer = await calendarProvider.removeDiscount(roomId, startDate, endDate);
+    showResultSnack(answer, 'تخفیف با موفقیت حذف شد', true);
+  };
+
+  const priceLoading = useLoading(calendarProvider.setPriceData);
+  const removePriceLoading = useLoading(calendarProvider.removePriceData);
+  const discountLoading = useLoading(calendarProvider.setDiscountData);
+  const removeDiscountLoading = useLoading(calendarProvider.removeDiscountData);
+
+  return (
+    <div className={styles.page} data-testid="set-price-page">
+      <button type="button" className={styles.close} aria-label="بستن" onClick={() => closePage(false)}>
+        <CloseIcon size={24} />
+      </button>
+      <h1 className={styles.title}>{isPrice ? 'ویرایش قیمت' : 'ویرایش تخفیف'}</h1>
+      <div className={styles.field}>
+        {isPrice ? (
+          <CalendarTextField
+            controller={priceController}
+            hint="قیمت جدید را وارد نمایید (تومان)"
+            formatters={priceFormatters}
+            errorText={priceError}
+            onChanged={() => setPriceError(undefined)}
+          />
+        ) : (
+          <CalendarTextField controller={discountController} hint="درصد تخفیف را وارد نمایید" maxLength={2} />
+        )}
+      </div>
+      <div className={styles.buttons}>
+        <div className={styles.removal}>
+          {isPrice ? (
+            <RedButton
+              title="مقدار پیش فرض"
+              isLoading={removePriceLoading}
+              onTap={() => void removePrice()}
+            />
+          ) : (
+            <RedButton
+              title="حذف تخفیف"
+              isLoading={removeDiscountLoading}
+              onTap={() => void removeDiscount()}
+            />
+          )}
+        </div>
+        <div className={styles.apply}>
+          {isPrice ? (
+            <GreenButton title="اعمال" isLoading={priceLoading} onTap={() => void applyPrice()} />
+          ) : (
+            <GreenButton title="اعمال" isLoading={discountLoading} onTap={() => void applyDiscount()} />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+interface KeepDiscountSheetProps {
+  readonly prompt: string;
+  readonly onAnswer: (keep: boolean) => void;
+  readonly register: (close: (result: boolean) => void) => void;
+}
+
+function KeepDiscountSheet({ prompt, onAnswer, register }: KeepDiscountSheetProps) {
+  const close = useModalClose<boolean>();
+  register(close);
+  return (
+    <div className={styles.sheet} data-testid="keep-discount-sheet">
+      <p>{prompt}</p>
+      <div className={styles.sheetButtons}>
+        <GreenButton title="بله" onTap={() => onAnswer(true)} />
+        <RedButton title="خیر" onTap={() => onAnswer(false)} />
+      </div>
+    </div>
+  );
+}
