@@ -3,6 +3,7 @@
 
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync, statSync } from 'node:fs';
+import os from 'node:os';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -69,4 +70,14 @@ export async function runAsScript(moduleUrl, label, main) {
     console.error(`${label}: ${error.message}`);
     process.exitCode = 1;
   }
+}
+
+/**
+ * Why timings taken now would measure the machine's other work rather than ours (its load is above
+ * its number of cores), or null when the machine has room.
+ */
+export function machineBusy() {
+  const load = os.loadavg()[0];
+  const cores = os.availableParallelism();
+  return load > cores ? `the machine is busy, load ${load.toFixed(1)} on ${cores} cores` : null;
 }

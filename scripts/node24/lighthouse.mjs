@@ -5,14 +5,13 @@
 //   <node 24> scripts/node24/lighthouse.mjs [--runs N] [--json report.json]
 
 import { writeFileSync } from 'node:fs';
-import os from 'node:os';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse, { startFlow } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { createFakePlatform } from '../../fake-platform/server.mjs';
 import { CHROMIUM_ARGS, requireChromium } from '../chromium.mjs';
-import { repoRoot } from '../setup.mjs';
+import { machineBusy, repoRoot } from '../setup.mjs';
 
 export const BARS = { performance: 0.95, accessibility: 0.9 };
 const CATEGORIES = Object.keys(BARS);
@@ -101,14 +100,6 @@ async function auditRooms(port, url) {
   }
 }
 
-// Timings taken while the machine runs more than it has cores for measure the neighbours, not the
-// app: then performance is reported but does not fail. Accessibility is judged always.
-function machineBusy() {
-  const load = os.loadavg()[0];
-  const cores = os.availableParallelism();
-  return load > cores ? `the machine is busy, load ${load.toFixed(1)} on ${cores} cores` : null;
-}
-
 function option(name) {
   const at = process.argv.indexOf(name);
   return at > 0 ? process.argv[at + 1] : undefined;
@@ -127,6 +118,7 @@ async function main() {
   });
   try {
     const url = `${platform.url}/`;
+    const busyAtStart = machineBusy();
     const intro = await fastestRun('intro screen', runs, () => auditIntro(chrome.port, url));
     const rooms = await fastestRun('rooms tab', runs, () => {
       platform.reset();
@@ -140,7 +132,8 @@ async function main() {
     console.log(JSON.stringify(report, null, 2));
     if (jsonFile) writeFileSync(jsonFile, JSON.stringify({ intro: intro.lhr, rooms: rooms.lhr }));
     const problems = [...intro.problems, ...rooms.problems];
-    const busy = machineBusy();
+    // On a busy machine performance is reported but does not fail; accessibility is judged always.
+    const busy = busyAtStart ?? machineBusy();
     for (const { category, text } of problems) {
       const judged = category !== 'performance' || !busy;
       console.error(`lighthouse: ${text}${judged ? '' : ` (not judged: ${busy})`}`);
