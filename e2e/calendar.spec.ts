@@ -109,6 +109,20 @@ test('a host sets a stay rule through the confirm dialog', async ({ page, openAp
   await cell(page, start.date).click();
   await cell(page, end.date).click();
   await page.getByRole('button', { name: 'حداقل / حداکثر میزان اقامت' }).click();
+  // The dialog stands 16 from the screen's edges, its content whole inside it.
+  const box = page.locator('[role="document"]');
+  await expect(box).toBeVisible();
+  const viewport = page.viewportSize();
+  // Polled: the dialog scales in.
+  await expect
+    .poll(async () => {
+      const bounds = await box.boundingBox();
+      return (
+        bounds && viewport && [Math.round(bounds.x), Math.round(viewport.width - bounds.x - bounds.width)]
+      );
+    })
+    .toEqual([16, 16]);
+  expect(await box.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
   await page.getByLabel('حداقل شب').fill('۲');
   await page.getByLabel('حداکثر شب').fill('5');
   await page.getByRole('button', { name: 'اعمال' }).click();

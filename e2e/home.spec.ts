@@ -1,4 +1,4 @@
-import { exits, expect, pressBack, test } from './support/fixtures';
+import { exits, expect, injectPushToken, pressBack, test } from './support/fixtures';
 
 const REGISTER = '/api/v1/host/push_notification/register/';
 
@@ -68,4 +68,25 @@ test('with a device token exactly one registration is sent', async ({ page, open
   await page.waitForTimeout(500);
   expect(platform.requests({ path: REGISTER })).toHaveLength(1);
   expect((platform.state.push as { deviceTokens: string[] }).deviceTokens).toEqual(['device-token-1']);
+});
+
+test('a device token that arrives or changes while home is open is registered then', async ({
+  page,
+  openApp,
+  platform,
+}) => {
+  await openApp({ signedIn: true });
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(platform.requests({ path: REGISTER })).toHaveLength(0);
+
+  await injectPushToken(page, 'late-token');
+  await expect
+    .poll(() => platform.requests({ path: REGISTER }).map((r) => r.query))
+    .toEqual([{ device_token: 'late-token' }]);
+  await injectPushToken(page, 'late-token');
+  await injectPushToken(page, 'renewed-token');
+  await expect
+    .poll(() => platform.requests({ path: REGISTER }).map((r) => r.query.device_token))
+    .toEqual(['late-token', 'renewed-token']);
 });

@@ -59,7 +59,7 @@ test('a host signs in, sees the rooms, filters them, loads the next pages and pu
   await scrollToEnd(page);
   await expect(cards(page)).toHaveCount(45);
   await scrollToEnd(page);
-  await expect(page.getByTestId('bottom-loader')).toHaveCount(0);
+  await expect(page.getByTestId('home-tab-0').getByTestId('bottom-loader')).toHaveCount(0);
   await scrollToEnd(page);
   await page.waitForTimeout(300);
   const queries = roomQueries(platform);
@@ -119,14 +119,15 @@ test('a host accepts the agreement to create a new listing', async ({ page, open
   await agreement.getByRole('checkbox').check();
   await create.click();
 
-  await expect(page.getByTestId('pending-room-id')).toHaveText('2001');
+  await expect(page.getByTestId('add-state-page')).toBeVisible();
+  await platform.waitForRequest({ method: 'GET', path: 'host/room/2001/show/basic' });
   await expect(agreement).toHaveCount(0);
   expect(roomsState(platform).created).toEqual([2001]);
 
   // Leaving the wizard shows the rooms page again, refreshed, the new room first.
   const loads = roomQueries(platform).length;
   await pressBack(page);
-  await expect(page.getByTestId('pending-room-id')).toHaveCount(0);
+  await expect(page.getByTestId('add-state-page')).toHaveCount(0);
   await expect.poll(() => roomQueries(platform).length).toBe(loads + 1);
   await expect(cards(page).first()).toHaveAttribute('data-room-id', '2001');
   await expect(cards(page).first().getByTestId('room-status')).toHaveText('(ناقص)');
@@ -139,7 +140,7 @@ test('a malformed rooms answer shows the error panel, whose retry loads the room
 }) => {
   platform.script({ method: 'GET', path: 'host/rooms', body: { data: 'rooms' } });
   await openApp({ signedIn: true });
-  await expect(page.getByTestId('api-error')).toBeVisible();
+  await expect(page.getByTestId('home-tab-0').getByTestId('api-error')).toBeVisible();
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
   await expect(cards(page)).toHaveCount(20);
 });

@@ -13,6 +13,7 @@ import { pushClient } from './core/platform/push';
 import { reportFault } from './core/report_fault';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { ThemeProvider } from './resources/theme_provider';
+import { FireBaseManager } from './ui/firebase_manager/fire_base_manager';
 
 // Nothing to do in the background: messages are handled once the app is open.
 export async function firebaseMessagingBackgroundHandler(): Promise<void> {}
@@ -25,13 +26,6 @@ export async function startUp(): Promise<ThemeProvider> {
     // Without the project, push and analytics stay silent; the app still starts.
   }
   pushClient.setBackgroundHandler(firebaseMessagingBackgroundHandler);
-  // The device token, for the home page to register; without one push stays silent.
-  void pushClient.getToken().then(
-    (token) => {
-      globals.pushToken = token;
-    },
-    () => {},
-  );
 
   setupLocator();
   Bloc.observer = new SimpleBlocDelegate();
@@ -64,7 +58,9 @@ export function RootProviders({
   return (
     <BlocProvider create={() => new ConfigBloc()} type={ConfigBloc}>
       <BlocProvider create={() => new HomeBloc()} type={HomeBloc}>
-        <ChangeNotifierProvider value={themeProvider}>{children ?? <App />}</ChangeNotifierProvider>
+        <ChangeNotifierProvider value={themeProvider}>
+          <FireBaseManager client={pushClient}>{children ?? <App />}</FireBaseManager>
+        </ChangeNotifierProvider>
       </BlocProvider>
     </BlocProvider>
   );

@@ -1,19 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Failure, IsLoading, Success } from '../../core/livedata/ui_state';
 import { putDeviceFile, readDeviceFile } from '../../core/platform/device_files';
 import { reorderImagesBody, uploadImageBody } from '../../data/add_state/images/image_bodies';
 import { ImagesData } from '../../data/add_state/images/images_data_model';
 import { ImagesRepository } from '../../data/add_state/images/images_repository';
-import { startWizardPlatform, type WizardPlatform } from '../../data/add_state/wizard_test_platform';
+import { type WizardPlatform, wizardPlatformPerFile } from '../../data/add_state/wizard_test_platform';
 import { ImagesProvider, mergeOrderedImages, missingImagesText, urlToFile } from './images_provider';
 
+const platform = wizardPlatformPerFile();
 let wizard: WizardPlatform;
-beforeAll(async () => {
-  wizard = await startWizardPlatform();
+beforeEach(() => {
+  wizard = platform();
 });
-afterAll(() => wizard.close());
-beforeEach(() => wizard.platform.reset());
 
 const image = (id: number, featured = false, description = '') =>
   ImagesData.fromJson({ id, featured, description });

@@ -1,16 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Failure, IsLoading, Success } from '../../core/livedata/ui_state';
 import type { ReviewStepsDataModel } from '../../data/add_state/review/review_steps_data_model';
-import { startWizardPlatform, type WizardPlatform } from '../../data/add_state/wizard_test_platform';
+import { type WizardPlatform, wizardPlatformPerFile } from '../../data/add_state/wizard_test_platform';
 import { ReviewProvider } from './review_provider';
 
+const platform = wizardPlatformPerFile();
 let wizard: WizardPlatform;
-beforeAll(async () => {
-  wizard = await startWizardPlatform();
+beforeEach(() => {
+  wizard = platform();
 });
-afterAll(() => wizard.close());
-beforeEach(() => wizard.platform.reset());
 
 function watch(provider: ReviewProvider): string[] {
   const seen: string[] = [];

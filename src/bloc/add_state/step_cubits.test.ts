@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { BlocBase } from '../../core/bloc/bloc_base';
 import { RequestError } from '../../core/data/request_error';
 import { AmenitiesDataModel } from '../../data/add_state/amenities/amenities_data_model';
@@ -10,7 +10,7 @@ import { PricesRepository } from '../../data/add_state/prices/prices_repository'
 import { RulesDataModel } from '../../data/add_state/rules/rules_data_model';
 import { RulesRepository } from '../../data/add_state/rules/rules_repository';
 import { SupplementaryRepository } from '../../data/add_state/supplementary/supplementary_repository';
-import { startWizardPlatform, type WizardPlatform } from '../../data/add_state/wizard_test_platform';
+import { type WizardPlatform, wizardPlatformPerFile } from '../../data/add_state/wizard_test_platform';
 import { GetAmenitiesCubit } from './amenities/get_amenities_cubit';
 import { GetAmenitiesFailureState, type GetAmenitiesLoadedState } from './amenities/get_amenities_state';
 import { SendAmenitiesCubit } from './amenities/send_amenities_cubit';
@@ -27,12 +27,11 @@ import { GetSupplementaryCubit } from './supplementary/get_supplementary_cubit';
 import { SendSupplementaryCubit } from './supplementary/send_supplementary_cubit';
 import { SendSupplementaryLoadedState } from './supplementary/send_supplementary_state';
 
+const platform = wizardPlatformPerFile();
 let wizard: WizardPlatform;
-beforeAll(async () => {
-  wizard = await startWizardPlatform();
+beforeEach(() => {
+  wizard = platform();
 });
-afterAll(() => wizard.close());
-beforeEach(() => wizard.platform.reset());
 
 /** The names of the states a holder emits from now on. */
 function record(holder: BlocBase<unknown>): string[] {

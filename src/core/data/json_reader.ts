@@ -87,3 +87,14 @@ export function definedMembers(entries: [string, unknown][]): JsonMap {
   for (const [key, value] of entries) if (value !== undefined) out[key] = value;
   return out;
 }
+
+const decimalText = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
+
+/** A number, or a text holding one (the two read alike); absent or null gives `undefined`. */
+export function optDecimal(map: JsonMap, key: string): number | undefined {
+  const value = present(map, key);
+  if (value === undefined) return undefined;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && decimalText.test(value)) return Number(value);
+  throw new JsonFormatError(`"${key}" is not a decimal number`);
+}

@@ -1,3 +1,5 @@
+import { AboutApiClient } from '../../data/aboutus/about_api_client';
+import { AboutRepository } from '../../data/aboutus/about_repository';
 import { AddStateAgreementRepository } from '../../data/add_state/agreement/add_state_agreement_repository';
 import { AmenitiesRepository } from '../../data/add_state/amenities/amenities_repository';
 import { BasicRepository } from '../../data/add_state/basic/basic_repository';
@@ -10,16 +12,26 @@ import { AuthApiClient } from '../../data/auth/auth_api_client';
 import { AuthRepository } from '../../data/auth/auth_repository';
 import { CalendarApiClient } from '../../data/calendar/calendar_api_client';
 import { CalendarRepository } from '../../data/calendar/calendar_repository';
+import { CommentApiClient } from '../../data/comment/comment_api_client';
+import { CommentRepository } from '../../data/comment/comment_repository';
 import { FinancialInfoApiClient } from '../../data/financial_information/financial_info_api_client';
 import { FinancialInfoRepository } from '../../data/financial_information/financial_info_repository';
+import { IdentityInfoApiClient } from '../../data/identity_information/identity_info_api_client';
+import { IdentityInformationRepository } from '../../data/identity_information/identity_information_repository';
 import { InitApiClient } from '../../data/init/init_api_client';
 import { InitRepository } from '../../data/init/init_repository';
+import { NotificationApiClient } from '../../data/notification/notification_api_client';
+import { NotificationRepository } from '../../data/notification/notification_repository';
 import { LoginApiClient } from '../../data/register/login_api_client';
 import { LoginRepository } from '../../data/register/login_repository';
 import { RoomApiClient } from '../../data/room/room_api_client';
 import { RoomRepository } from '../../data/room/room_repository';
 import { RulsApiClient } from '../../data/ruls/ruls_api_client';
 import { RulsRepository } from '../../data/ruls/ruls_repository';
+import { SupportApiClient } from '../../data/support/model/support_api_client';
+import { SupportRepository } from '../../data/support/support_repository';
+import { UserDataApiClient } from '../../data/userdata/user_data_api_client';
+import { UserDataRepository } from '../../data/userdata/user_data_repository';
 import { WalletRepoImpl } from '../../features/fin/data/repositories/wallet_repo_imp';
 import { WalletRepo } from '../../features/fin/domain/repositories/wallet_repo';
 import { resetToIntro } from '../../utils/reset_to_intro';
@@ -49,14 +61,6 @@ export function setupLocator(): void {
     () => new AddStateAgreementRepository(locator.get(IApiRequestManager)),
   );
 
-  // Calendar
-  locator.registerFactory(CalendarApiClient, () => new CalendarApiClient(locator.get(IApiRequestManager)));
-  locator.registerFactory(CalendarRepository, () => new CalendarRepository(locator.get(CalendarApiClient)));
-
-  // Terms of service
-  locator.registerFactory(RulsApiClient, () => new RulsApiClient(locator.get(IApiRequestManager)));
-  locator.registerFactory(RulsRepository, () => new RulsRepository(locator.get(RulsApiClient)));
-
   // Listing wizard steps
   locator.registerFactory(BasicRepository, () => new BasicRepository(locator.get(IApiRequestManager)));
   locator.registerFactory(
@@ -72,11 +76,45 @@ export function setupLocator(): void {
   locator.registerFactory(RulesRepository, () => new RulesRepository(locator.get(IApiRequestManager)));
   locator.registerFactory(ImagesRepository, () => new ImagesRepository(locator.get(IApiRequestManager)));
 
+  // Notifications
+  locator.registerFactory(
+    NotificationApiClient,
+    () => new NotificationApiClient(locator.get(IApiRequestManager)),
+  );
+  locator.registerFactory(
+    NotificationRepository,
+    () => new NotificationRepository(locator.get(NotificationApiClient)),
+  );
+
+  // Calendar
+  locator.registerFactory(CalendarApiClient, () => new CalendarApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(CalendarRepository, () => new CalendarRepository(locator.get(CalendarApiClient)));
+
+  // Profile data
+  locator.registerFactory(UserDataApiClient, () => new UserDataApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(UserDataRepository, () => new UserDataRepository(locator.get(UserDataApiClient)));
+
+  // Support
+  locator.registerFactory(SupportApiClient, () => new SupportApiClient());
+  locator.registerFactory(SupportRepository, () => new SupportRepository(locator.get(SupportApiClient)));
+
+  // Terms of service
+  locator.registerFactory(RulsApiClient, () => new RulsApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(RulsRepository, () => new RulsRepository(locator.get(RulsApiClient)));
+
+  // About page
+  locator.registerFactory(AboutApiClient, () => new AboutApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(AboutRepository, () => new AboutRepository(locator.get(AboutApiClient)));
+
+  // Guest comments
+  locator.registerFactory(CommentApiClient, () => new CommentApiClient(locator.get(IApiRequestManager)));
+  locator.registerFactory(CommentRepository, () => new CommentRepository(locator.get(CommentApiClient)));
+
   // App configuration.
   locator.registerFactory(InitApiClient, () => new InitApiClient(locator.get(IApiRequestManager)));
   locator.registerFactory(InitRepository, () => new InitRepository(locator.get(InitApiClient)));
 
-  // Finance (the wallet repository is shared by every finance screen)
+  // Finance
   locator.registerFactory(FinancialInfoApiClient, () => {
     locator.get(IApiRequestManager);
     return new FinancialInfoApiClient();
@@ -85,5 +123,17 @@ export function setupLocator(): void {
     locator.get(FinancialInfoApiClient);
     return new FinancialInfoRepository();
   });
+
+  // Profile documents
+  locator.registerFactory(
+    IdentityInfoApiClient,
+    () => new IdentityInfoApiClient(locator.get(IApiRequestManager)),
+  );
+  locator.registerFactory(
+    IdentityInformationRepository,
+    () => new IdentityInformationRepository(locator.get(IdentityInfoApiClient)),
+  );
+
+  // The wallet repository is shared by every finance screen
   locator.registerLazySingleton(WalletRepo, () => new WalletRepoImpl(locator.get(IApiRequestManager)));
 }

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BrowserPushClient, NativePushClient, type PushMessage } from './push';
+import { BrowserPushClient } from './browser_push_client';
+import { NativePushClient } from './native_push_client';
+import type { PushMessage } from './push_common';
 
 type Handler = (value: unknown) => void;
 

@@ -28,7 +28,7 @@ import { exitRecords } from './app_exit';
 import { launcherRecords } from './launcher';
 import { localNotifications } from './local_notifications';
 import { isNativeAndroid } from './platform';
-import { injectPushMessage, injectPushToken } from './push';
+import { injectPushMessage, injectPushToken } from './push_test_entry';
 
 function createHooks() {
   return {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { NavCubit } from '../../bloc/home/nav_cubit';
 import { NavReservesState, NavRoomsState, type NavState } from '../../bloc/home/nav_state';
 import { BlocProvider, useBlocListener, useBlocState, useStateHolder } from '../../core/bloc/bloc_widgets';
+import { globals } from '../../core/data/globals';
 import { useBackHandler } from '../../core/navigation/back_handler';
 import { createGlobalKey } from '../../core/navigation/global_key';
 import type { NavigatorHandle } from '../../core/navigation/navigator_types';
@@ -11,7 +12,7 @@ import { HavixNavBar } from '../common/havix_nav_bar';
 import { showExitSnackBar } from './exit_snack_bar';
 import styles from './home_page.module.css';
 import { homeTabRoots } from './home_tab_roots';
-import { registerPushToken } from './push_token_registration';
+import { onPushTokenChange, registerPushToken } from './push_token_registration';
 import { TabNavigator } from './tab_navigator';
 
 /** A second back press within this time of the first, on the rooms tab, closes the app. */
@@ -62,9 +63,18 @@ export function HomePage() {
     // Once per page, on the turn after it was set up.
     if (registered.current) return;
     registered.current = true;
-    const timer = setTimeout(() => void registerPushToken(), 0);
+    let sent: string | undefined;
+    const registerNew = () => {
+      if (!globals.pushToken || globals.pushToken === sent) return;
+      sent = globals.pushToken;
+      void registerPushToken();
+    };
+    const timer = setTimeout(registerNew, 0);
+    // A token that arrives late, or is renewed, while home is open is registered then too.
+    const stopListening = onPushTokenChange(registerNew);
     return () => {
       clearTimeout(timer);
+      stopListening();
       registered.current = false;
     };
   }, []);

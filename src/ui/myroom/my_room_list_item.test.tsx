@@ -37,10 +37,16 @@ const openStats = () => fireEvent.click(screen.getByRole('button', { name: 'اط
 beforeEach(() => {
   clearLauncherRecords();
   vi.spyOn(window, 'open').mockImplementation(() => null);
+  // The room's reservations screen loads its first page.
+  locator.registerFactory(
+    RoomRepository,
+    () => ({ getReserveRequests: async () => [] }) as unknown as RoomRepository,
+  );
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
+  locator.reset();
 });
 
 describe('MyRoomListItem', () => {

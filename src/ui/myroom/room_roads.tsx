@@ -2,6 +2,8 @@
 // and the room id.
 
 import type { AgreementDataModel } from '../../data/add_state/agreement/agreement_data_model';
+import { RoomReserveListScreen } from '../../features/rooms/room_reserve_list/room_reserve_list_screen';
+import { AddStatePage } from '../add_state/add_state_page';
 import { FadeRoute } from '../common/fade_route';
 import { MyRoomGlobalKey } from '../home_page/my_room_global_key';
 import { PendingPage } from './pending_page';
@@ -13,8 +15,7 @@ function refreshRooms(): void {
 
 /** The listing wizard, at its first step, for the room the agreement created. */
 export function addStatePageRoute(agreement: AgreementDataModel): FadeRoute {
-  const roomId = String(agreement.stepsData?.roomId ?? '');
-  return new FadeRoute(<PendingPage title="ساخت اقامتگاه" roomId={roomId} onDispose={refreshRooms} />);
+  return new FadeRoute(<AddStatePage startIndex={0} agreement={agreement} />);
 }
 
 /** The review of one listing; opened on the root navigator. */
@@ -24,7 +25,7 @@ export function reviewInfoPageRoute(roomId: string, _roomStatus: string | undefi
 
 /** The reservations of one room; opened on the root navigator. */
 export function roomReserveListRoute(roomId: string): FadeRoute {
-  return new FadeRoute(<PendingPage title="رزروها" roomId={roomId} />);
+  return new FadeRoute(<RoomReserveListScreen roomId={roomId} />);
 }
 
 /** One room's calendar; opened on the rooms tab's navigator. */

@@ -5,6 +5,7 @@ import { locator } from '../../core/di/locator';
 import { Navigator } from '../../core/navigation/navigator';
 import type { NavigatorHandle } from '../../core/navigation/navigator_types';
 import { AddStateAgreementRepository } from '../../data/add_state/agreement/add_state_agreement_repository';
+import { BasicRepository } from '../../data/add_state/basic/basic_repository';
 import { RoomApiClient } from '../../data/room/room_api_client';
 import { RoomRepository } from '../../data/room/room_repository';
 import { RecordingRequestManager, type SentRequest } from '../../data/room/test_request_manager';
@@ -24,6 +25,8 @@ export function registerRooms(answer: (request: SentRequest) => unknown): Record
     AddStateAgreementRepository,
     () => new AddStateAgreementRepository(locator.get(IApiRequestManager)),
   );
+  // The wizard's first step, which the agreement opens.
+  locator.registerFactory(BasicRepository, () => new BasicRepository(locator.get(IApiRequestManager)));
   return manager;
 }
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { stateEquals } from '../../../core/bloc/equatable';
 import { BasicDataModel } from '../../../data/add_state/basic/basic_data_model';
 import { BasicRepository } from '../../../data/add_state/basic/basic_repository';
-import { startWizardPlatform, type WizardPlatform } from '../../../data/add_state/wizard_test_platform';
+import { type WizardPlatform, wizardPlatformPerFile } from '../../../data/add_state/wizard_test_platform';
 import { GetBasicInfoCubit } from './get_basic_info_cubit';
 import {
   GetBasicInfoFailureState,
@@ -11,12 +11,11 @@ import {
   type GetBasicInfoState,
 } from './get_basic_info_state';
 
+const platform = wizardPlatformPerFile();
 let wizard: WizardPlatform;
-beforeAll(async () => {
-  wizard = await startWizardPlatform();
+beforeEach(() => {
+  wizard = platform();
 });
-afterAll(() => wizard.close());
-beforeEach(() => wizard.platform.reset());
 
 function cubitWithLog() {
   const cubit = new GetBasicInfoCubit(new BasicRepository(wizard.manager));

@@ -64,13 +64,16 @@ describe('AgreementPage', () => {
   });
 
   it('creates the listing once and replaces itself by the wizard for the new room', async () => {
-    const { creations } = setUp({});
+    const { creations, manager } = setUp({});
     await screen.findByText('متن قوانین');
     fireEvent.click(box());
     const create = button();
     fireEvent.click(create);
     fireEvent.click(create);
-    expect(await screen.findByTestId('pending-room-id')).toHaveTextContent('2001');
+    expect(await screen.findByTestId('add-state-page')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(manager.sent.map((request) => request.path)).toContain('host/room/2001/show/basic'),
+    );
     await waitFor(() => expect(screen.queryByTestId('agreement-page')).toBeNull());
     expect(creations()).toHaveLength(1);
     expect(creations()[0]).toMatchObject({ path: 'host/room', options: undefined });

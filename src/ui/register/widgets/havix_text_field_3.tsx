@@ -35,7 +35,8 @@ export interface HavixTextField3Props {
 const inputModes: Record<KeyboardType, { type: string; inputMode: 'tel' | 'numeric' | 'email' | 'text' }> = {
   phone: { type: 'tel', inputMode: 'tel' },
   number: { type: 'text', inputMode: 'numeric' },
-  email: { type: 'email', inputMode: 'email' },
+  // An email input has no selection, which the formatted input needs: a text input with the email keyboard.
+  email: { type: 'text', inputMode: 'email' },
   name: { type: 'text', inputMode: 'text' },
   text: { type: 'text', inputMode: 'text' },
 };

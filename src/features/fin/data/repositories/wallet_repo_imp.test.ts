@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { IApiRequestManager } from '../../../../core/data/i_api_request_manager';
+import { RequestError } from '../../../../core/data/request_error';
 import { locator } from '../../../../core/di/locator';
 import { setupLocator } from '../../../../core/di/setup_locator';
 import { WalletRepo } from '../../domain/repositories/wallet_repo';
@@ -70,6 +71,25 @@ describe('WalletRepoImpl requests', () => {
     const manager = new RecordingManager();
     await expect(new WalletRepoImpl(manager).defaultAccount(id)).rejects.toThrow();
     expect(manager.sent).toEqual([]);
+  });
+
+  describe.each<[string, (repo: WalletRepo) => Promise<{ message?: string }>]>([
+    ['withdrawal', (r) => r.cashout(750)],
+    ['add account', (r) => r.addBankAccount({})],
+    ['set default', (r) => r.defaultAccount('42')],
+  ])('%s answered 2xx', (_, call) => {
+    it('fails with the message when its code is not success', async () => {
+      const manager = new RecordingManager({ code: 'error', message: 'یک درخواست برداشت فعال دارید' });
+      const failure = await call(new WalletRepoImpl(manager)).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(RequestError);
+      expect((failure as RequestError).message).toBe('یک درخواست برداشت فعال دارید');
+    });
+
+    it.each([{ code: 'success', message: 'ok' }, { message: 'ok' }])('succeeds with %j', async (answer) => {
+      await expect(call(new WalletRepoImpl(new RecordingManager(answer)))).resolves.toMatchObject({
+        message: 'ok',
+      });
+    });
   });
 
   it('fails on an answer that is not a map', async () => {

@@ -1,6 +1,7 @@
 import type { IApiRequestManager } from '../../../../core/data/i_api_request_manager';
 import type { JsonMap } from '../../../../core/data/json_reader';
 import { pathId } from '../../../../core/data/path_id';
+import { RequestError } from '../../../../core/data/request_error';
 import { GenralResponseModel } from '../../../../data/financial_information/model/general_response_model';
 import type { GeneralResponse } from '../../../../data/identity_information/model/general_response';
 import { WalletRepo } from '../../domain/repositories/wallet_repo';
@@ -8,6 +9,12 @@ import { BankAccountModel } from '../models/bank_account_model';
 import { CashoutModel } from '../models/cashout_model';
 import { IncomeModel } from '../models/income_model';
 import { WalletModel } from '../models/wallet_model';
+
+/** A 2xx answer whose code names anything but success did not do what was asked. */
+function checked<T extends GeneralResponse>(answer: T): T {
+  if (answer.code !== undefined && answer.code !== 'success') throw new RequestError(answer.message ?? '');
+  return answer;
+}
 
 export class WalletRepoImpl extends WalletRepo {
   constructor(private readonly _requestManager: IApiRequestManager) {
@@ -19,14 +26,18 @@ export class WalletRepoImpl extends WalletRepo {
   }
 
   async addBankAccount(body: JsonMap): Promise<GenralResponseModel> {
-    return GenralResponseModel.fromJson(
-      await this._requestManager.sendPostRequest2('host/payouts/create', { body }),
+    return checked(
+      GenralResponseModel.fromJson(
+        await this._requestManager.sendPostRequest2('host/payouts/create', { body }),
+      ),
     );
   }
 
   async defaultAccount(id: string): Promise<GenralResponseModel> {
-    return GenralResponseModel.fromJson(
-      await this._requestManager.sendPostRequest2(`host/payouts/${pathId(id)}/set-default`),
+    return checked(
+      GenralResponseModel.fromJson(
+        await this._requestManager.sendPostRequest2(`host/payouts/${pathId(id)}/set-default`),
+      ),
     );
   }
 
@@ -42,8 +53,10 @@ export class WalletRepoImpl extends WalletRepo {
   }
 
   async cashout(amount: number): Promise<GeneralResponse> {
-    return GenralResponseModel.fromJson(
-      await this._requestManager.sendPostRequest('host/cashout', { body: { amount } }),
+    return checked(
+      GenralResponseModel.fromJson(
+        await this._requestManager.sendPostRequest('host/cashout', { body: { amount } }),
+      ),
     );
   }
 

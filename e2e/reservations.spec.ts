@@ -1,0 +1,208 @@
+import type { Page } from '@playwright/test';
+import { expect, injectPush, launches, notifications, tapNotification, test } from './support/fixtures';
+
+async function openReservationsTab(page: Page) {
+  await page.getByRole('tab', { name: 'درخواستها' }).click();
+  const tab = page.getByTestId('home-tab-1');
+  await expect(tab.getByTestId('reserve-request-item').first()).toBeVisible();
+  return tab;
+}
+
+async function openRequest(page: Page, id: number) {
+  const tab = await openReservationsTab(page);
+  await tab.locator(`[data-testid="reserve-request-item"][data-reserve-id="${id}"]`).click();
+  const details = page.getByTestId('reserve-details-body');
+  await expect(details.getByTestId('info-row-0')).toContainText(String(id));
+  return details;
+}
+
+async function openChat(page: Page, openApp: (options: { signedIn: boolean }) => Promise<Page>) {
+  await openApp({ signedIn: true });
+  const details = await openRequest(page, 1001);
+  await details.getByTestId('chat-link').click();
+  const chat = page.getByTestId('chat-page');
+  await expect(chat.getByTestId('chat-message')).toHaveCount(2);
+  return chat;
+}
+
+test('a host opens a request from the tab, accepts it and sees the new status', async ({
+  page,
+  openApp,
+  platform,
+}) => {
+  await openApp({ signedIn: true });
+  const details = await openRequest(page, 1001);
+  await expect(details.getByTestId('reserve-countdown')).toContainText('زمان باقی مانده');
+  await details.getByRole('button', { name: 'تایید رزرو' }).click();
+  const sheet = page.getByTestId('accept-sheet');
+  await expect(sheet).toContainText('آیا از قبول این درخواست رزرو اطمینان دارید؟');
+  await sheet.getByRole('button', { name: 'تایید رزرو' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(details.getByTestId('reserve-status-badge')).toHaveText('تایید شده توسط میزبان');
+  await expect(details.getByRole('button', { name: 'تماس با پشتیبانی' })).toBeVisible();
+  expect(platform.requests({ method: 'POST', path: 'host/reservation/1001/accept' })).toHaveLength(1);
+});
+
+test('a host rejects a request with a reason and a description', async ({ page, openApp, platform }) => {
+  await openApp({ signedIn: true });
+  const tab = await openReservationsTab(page);
+  await tab.getByTestId('reserve-filter-button').click();
+  await page.getByTestId('reserve-filter-list').getByRole('button', { name: 'در انتظار تایید' }).click();
+  await expect(tab.getByTestId('reserve-filter-button')).toContainText('در انتظار تایید');
+  await expect(tab.getByTestId('reserve-request-item')).toHaveCount(3);
+  expect(platform.requests({ path: 'host/reservations' }).at(-1)?.query).toEqual({
+    filter: 'initiated',
+    page: '1',
+  });
+  await tab.locator('[data-testid="reserve-request-item"][data-reserve-id="1011"]').click();
+  const details = page.getByTestId('reserve-details-body');
+  await expect(details.getByTestId('info-row-0')).toContainText('1011');
+  await details.getByRole('button', { name: 'رد رزرو' }).click();
+  await page
+    .getByTestId('reject-reason-sheet')
+    .getByRole('button', { name: 'اقامتگاه در حال تعمیر است' })
+    .click();
+  const sheet = page.getByTestId('reject-description-sheet');
+  await sheet.getByPlaceholder('توضیحات رد را وارد کنید').fill('تا آخر ماه تعمیر داریم');
+  await sheet.getByRole('button', { name: 'رد رزرو' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  const request = await platform.waitForRequest({ method: 'POST', path: 'host/reservation/1011/reject' });
+  expect(request.body).toEqual({ reason_slug: 'repair', description: 'تا آخر ماه تعمیر داریم' });
+  // The new page takes the old one's place.
+  await expect(page.getByTestId('reserve-details-page')).toHaveCount(1);
+  const fresh = page.getByTestId('reserve-details-body');
+  await expect(fresh.getByTestId('reserve-status-badge')).toHaveText('رد شده توسط میزبان');
+  await expect(fresh.getByTestId('info-row-10')).toContainText('تا آخر ماه تعمیر داریم');
+
+  // Back from the fresh page lands on a newly loaded list on the same tab.
+  const listsBefore = platform.requests({ path: 'host/reservations' }).length;
+  await page.goBack({ waitUntil: 'commit' });
+  const lists = page.getByTestId('home-tab-1').getByTestId('reserve-requests-page');
+  await expect(lists).toHaveCount(1);
+  await expect(page.getByTestId('reserve-details-page')).toHaveCount(0);
+  await expect(lists.getByTestId('reserve-filter-button')).toContainText('همه رزروها');
+  await expect
+    .poll(() => platform.requests({ path: 'host/reservations' }).length)
+    .toBeGreaterThan(listsBefore);
+});
+
+test('a host chats with the guest and sees the reply arrive by polling', async ({
+  page,
+  openApp,
+  platform,
+}) => {
+  const chat = await openChat(page, openApp);
+  const messages = chat.getByTestId('chat-message');
+  // The oldest message stands at the top.
+  await expect(messages.first()).toContainText('سلام، برای این تاریخ اقامتگاه آزاد است؟');
+
+  await chat.getByTestId('chat-input').fill('خوش آمدید');
+  await chat.getByTestId('chat-send').click();
+  await expect(messages.last()).toContainText('خوش آمدید');
+  await expect(chat.getByTestId('chat-input')).toHaveValue('');
+
+  platform.setState({ reservations: { guestInbox: { 1001: ['ممنون، می‌بینمتان'] } } });
+  await expect(messages.last()).toContainText('ممنون، می‌بینمتان', { timeout: 12_000 });
+  await expect(messages.last()).toHaveAttribute('data-owner', 'false');
+});
+
+test('a failed send keeps the typed text and says why', async ({ page, openApp, platform }) => {
+  const chat = await openChat(page, openApp);
+  platform.script({
+    method: 'POST',
+    path: 'host/message/1001/send_message',
+    status: 422,
+    body: { message: 'ارسال پیام ممکن نیست' },
+  });
+  await chat.getByTestId('chat-input').fill('سلام دوباره');
+  await chat.getByTestId('chat-send').click();
+  await expect(page.getByText('ارسال پیام ممکن نیست')).toBeVisible();
+  await expect(chat.getByTestId('chat-input')).toHaveValue('سلام دوباره');
+  await expect(chat.getByTestId('chat-message')).toHaveCount(2);
+});
+
+test('an opened push with a "reserve_id" opens that reservation over the home page', async ({
+  page,
+  openApp,
+}) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __havix: unknown }).__havix = [['injectPushToken', 'device-e2e']];
+  });
+  await openApp({ signedIn: true });
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await injectPush(page, 'opened', { data: { reserve_id: '1003' } });
+  const details = page.getByTestId('reserve-details-body');
+  await expect(details.getByTestId('info-row-0')).toContainText('1003');
+  await expect(details.getByTestId('reserve-status-badge')).toHaveText('رزرو قطعی');
+  // Opened on the root navigator: the tab bar is covered.
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(page.getByTestId('reserve-details-page')).toHaveCount(0);
+});
+
+test('a tapped foreground notification opens the browser first, then the reservation', async ({
+  page,
+  openApp,
+  platform,
+}) => {
+  // An address on the fake platform, so the new tab stays on this machine.
+  const url = `${platform.url}/r/1002`;
+  await page.addInitScript(() => {
+    (window as unknown as { __havix: unknown }).__havix = [['injectPushToken', 'device-e2e']];
+  });
+  await openApp({ signedIn: true });
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await injectPush(page, 'foreground', {
+    notification: { title: 'درخواست تازه', body: 'یک درخواست رزرو دارید' },
+    data: { url, reserve_id: '1002' },
+  });
+  await expect.poll(async () => (await notifications(page)).map((n) => n.id)).toEqual([0]);
+  const [shown] = await notifications(page);
+  expect(shown).toMatchObject({
+    title: 'درخواست تازه',
+    style: { kind: 'bigText', text: 'یک درخواست رزرو دارید' },
+  });
+  await tapNotification(page, 0);
+  await expect(page.getByTestId('reserve-details-body').getByTestId('info-row-0')).toContainText('1002');
+  expect((await launches(page)).map((l) => l.url)).toEqual([url]);
+});
+
+test('a push whose "reserve_id" is not a number opens nothing', async ({ page, openApp }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __havix: unknown }).__havix = [['injectPushToken', 'device-e2e']];
+  });
+  await openApp({ signedIn: true });
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await injectPush(page, 'opened', { data: { reserve_id: '12/../../x' } });
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('reserve-details-page')).toHaveCount(0);
+});
+
+test('the room card opens that room’s reservations full screen, and a card there its details', async ({
+  page,
+  openApp,
+  platform,
+}) => {
+  platform.script({
+    method: 'GET',
+    path: 'host/reservations?page=1&room=1045',
+    body: {
+      data: [{ id: 1002, guest_full_name: 'علی رضایی', status: { slug: 'host_accepted', title: 'تایید' } }],
+    },
+  });
+  await openApp({ signedIn: true });
+  const card = page.getByTestId('room-card').first();
+  await card.getByRole('button', { name: 'اطلاعات بیشتر...' }).click();
+  await card.getByRole('button', { name: 'مشاهده رزروها' }).click();
+  const list = page.getByTestId('room-reserve-list');
+  await expect(list.getByRole('heading', { name: 'رزروها' })).toBeVisible();
+  await list.getByTestId('reserve-request-item').click();
+  await expect(page.getByTestId('reserve-details-body').getByTestId('info-row-0')).toContainText('1002');
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(page.getByTestId('reserve-details-page')).toHaveCount(0);
+  await expect(list).toBeVisible();
+  expect(platform.requests({ path: 'host/reservations' }).map((r) => r.query)).toContainEqual({
+    page: '1',
+    room: '1045',
+  });
+});

@@ -1,0 +1,4 @@
+export abstract class NotificationEvent {}
+
+/** Loads the next page. */
+export class NotificationsFetched extends NotificationEvent {}

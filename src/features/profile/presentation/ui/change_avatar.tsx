@@ -1,0 +1,52 @@
+import { useEffect, useMemo, useState } from 'react';
+import { imageMixin } from '../../../../core/mixins/image_mixin';
+import type { DeviceFile } from '../../../../core/platform/device_files';
+import { SvgIcon } from '../../../../core/widgets/svg_icon';
+import styles from './profile.module.css';
+
+/** An address for an image held in memory, released when it changes or the view goes. */
+export function useBlobUrl(blob: Blob | undefined): string | undefined {
+  const url = useMemo(() => (blob ? URL.createObjectURL(blob) : undefined), [blob]);
+  useEffect(
+    () => () => {
+      if (url) URL.revokeObjectURL(url);
+    },
+    [url],
+  );
+  return url;
+}
+
+/** The avatar with its edit button; a newly cropped picture is shown and handed to the form. */
+export function ChangeAvatar({
+  imageUrl,
+  onPicked,
+}: {
+  imageUrl?: string;
+  onPicked: (file: DeviceFile) => void;
+}) {
+  const [imageFile, setImageFile] = useState<DeviceFile | null>(null);
+  const pickedUrl = useBlobUrl(imageFile?.blob);
+  const shown = pickedUrl ?? (imageUrl !== undefined && imageUrl !== '' ? imageUrl : undefined);
+
+  const pick = async () => {
+    // Leaving the gallery or the crop screen gives nothing and changes nothing.
+    const file = await imageMixin.getImage().catch(() => null);
+    if (!file) return;
+    setImageFile(file);
+    onPicked(file);
+  };
+
+  return (
+    <div className={styles.changeAvatar}>
+      {shown ? (
+        <img className={styles.bigAvatar} src={shown} alt="" data-testid="profile-avatar" />
+      ) : (
+        <span className={styles.bigAvatar} />
+      )}
+      <button type="button" className={styles.textButton} onClick={() => void pick()}>
+        <SvgIcon assetPath="assets/icons/hi-refresh.svg" size={18} color="var(--green)" />
+        ویرایش تصویر
+      </button>
+    </div>
+  );
+}

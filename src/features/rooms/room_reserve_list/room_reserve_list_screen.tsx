@@ -1,0 +1,62 @@
+import { type UIEvent, useEffect } from 'react';
+import { useBlocState, useStateHolder } from '../../../core/bloc/bloc_widgets';
+import { locator } from '../../../core/di/locator';
+import { HavixAppBar } from '../../../core/widgets/havix_app_bar';
+import { RoomRequestShimmerList } from '../../../core/widgets/shimmer/room_request_shimmer_list';
+import { RoomRepository } from '../../../data/room/room_repository';
+import { ReserveRequestListItem } from '../../../ui/reserve_request/widgets/reserve_request_list_item';
+import { showSnackBar } from '../../../utils/show_snack_bar';
+import { RoomReserveListCubit } from '../bloc/room_reserve_list/room_reserve_list_cubit';
+import {
+  RoomReserveListLoadedState,
+  RoomReserveListLoadingState,
+} from '../bloc/room_reserve_list/room_reserve_list_state';
+
+// Fractional scroll positions: within a pixel of the end counts as the end.
+const END_SLACK_PX = 1;
+
+function report(failure: string | undefined): void {
+  if (failure !== undefined) showSnackBar(failure, { isErrorSnackBar: true });
+}
+
+/** The reservations of one room, full screen; the next page loads at the very end of the list. */
+export function RoomReserveListScreen({ roomId }: { roomId: string }) {
+  const cubit = useStateHolder(() => new RoomReserveListCubit(locator.get(RoomRepository)));
+  const state = useBlocState(cubit);
+
+  useEffect(() => {
+    void cubit.loadData(false, roomId).then(report);
+  }, [cubit, roomId]);
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const el = event.currentTarget;
+    if (el.scrollHeight - el.clientHeight - el.scrollTop <= END_SLACK_PX) {
+      void cubit.loadData(true, roomId).then(report);
+    }
+  };
+
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', blockSize: '100%' }}
+      data-testid="room-reserve-list"
+    >
+      <HavixAppBar title="رزروها" />
+      <div
+        style={{ flex: '1 1 auto', minBlockSize: 0, overflowY: 'auto' }}
+        onScroll={onScroll}
+        data-testid="room-reserve-scroller"
+      >
+        {state instanceof RoomReserveListLoadingState && <RoomRequestShimmerList />}
+        {state instanceof RoomReserveListLoadedState &&
+          state.data.map((reservation, index) => (
+            <ReserveRequestListItem
+              key={reservation.id ?? `i${index}`}
+              reservation={reservation}
+              index={index}
+              isLast={false}
+            />
+          ))}
+      </div>
+    </div>
+  );
+}

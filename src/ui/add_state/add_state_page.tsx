@@ -1,0 +1,334 @@
+import { type ReactNode, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { ImagesProvider } from '../../bloc/add_state/images_provider';
+import { useStateHolder } from '../../core/bloc/bloc_widgets';
+import { IApiRequestManager } from '../../core/data/i_api_request_manager';
+import { locator } from '../../core/di/locator';
+import { Failure, Success } from '../../core/livedata/ui_state';
+import { createGlobalKey } from '../../core/navigation/global_key';
+import { useNavigator } from '../../core/navigation/navigator';
+import { keyboard } from '../../core/platform/keyboard';
+import { AppBar } from '../../core/widgets/app_bar';
+import { CircularProgressIndicator } from '../../core/widgets/circular_progress_indicator';
+import { CustomLogo } from '../../core/widgets/custom_logo';
+import { ArrowBackIcon, CloseIcon } from '../../core/widgets/material_icons';
+import { reorderImagesBody } from '../../data/add_state/images/image_bodies';
+import { ReviewRepository } from '../../data/add_state/review/review_repository';
+import type { ReviewStepsDataModel } from '../../data/add_state/review/review_steps_data_model';
+import { GuideDialog } from '../../utils/guide_dialog';
+import { showSnackBar } from '../../utils/show_snack_bar';
+import { PageRoute } from '../common/page_route';
+import { MyRoomGlobalKey } from '../home_page/my_room_global_key';
+import { ReviewGlobalKey } from '../myroom/my_room_list_item';
+import styles from './add_state_page.module.css';
+import { AmenitiesInfoPage2 } from './child/amenities_info_page_2';
+import { BasicInfoPage2 } from './child/basic_info_page_2';
+import { LocationInfoPage2 } from './child/location_info_page_2';
+import { SupplementaryInfoPage2 } from './child/supplementary_info_page_2';
+import type { StepPageKey, StepPageState } from './step_page_contract';
+
+/** The fixed titles of the seven steps, in order. */
+export const stepTitles = [
+  'اطلاعات اولیه',
+  'اطلاعات تکمیلی',
+  'موقعیت',
+  'امکانات',
+  'بارگذاری تصاویر اقامتگاه',
+  'قیمت اقامتگاه',
+  'قوانین اقامتگاه',
+] as const;
+
+const LAST_STEP = stepTitles.length - 1;
+const IMAGES_STEP = 4;
+
+/** The part of the agreement answer the wizard reads. */
+export interface AgreementProgress {
+  readonly stepsData?: { readonly roomId?: number };
+}
+
+export interface AddStatePageProps {
+  /** The step shown first, 0 to 6. */
+  startIndex: number;
+  /** A new listing's creation answer. */
+  agreement?: AgreementProgress;
+  /** A resumed listing. */
+  roomId?: string;
+}
+
+/** The labels of the bottom bar at a step. */
+export function barLabels(index: number): { next: string; nextSub?: string; prev: string; prevSub: string } {
+  const next =
+    index === LAST_STEP ? { next: 'ثبت اقامتگاه' } : { next: 'مرحله بعد', nextSub: stepTitles[index + 1] };
+  const prev =
+    index === 0
+      ? { prev: 'خروج', prevSub: 'بعدا ادامه میدم' }
+      : { prev: 'مرحله قبل', prevSub: stepTitles[index - 1] as string };
+  return { ...next, ...prev };
+}
+
+type Progress = { kind: 'loading' } | { kind: 'failed' } | { kind: 'done'; record: ReviewStepsDataModel };
+
+function StepPlaceholder({ title }: { title: string }) {
+  return <div className={styles.placeholder}>{title}</div>;
+}
+
+function StepDots({ index }: { index: number }) {
+  const parts: ReactNode[] = [];
+  stepTitles.forEach((title, step) => {
+    const kind = step < index ? styles.dotDone : step === index ? styles.dotCurrent : '';
+    parts.push(
+      <span
+        key={`dot-${title}`}
+        className={`${styles.dot} ${kind}`}
+        data-step={step}
+        data-state={step < index ? 'done' : step === index ? 'current' : 'later'}
+      />,
+    );
+    if (step < LAST_STEP) {
+      parts.push(
+        <span key={`line-${title}`} className={`${styles.line} ${step < index ? styles.lineDone : ''}`} />,
+      );
+    }
+  });
+  return (
+    <div className={styles.dots} data-testid="step-dots">
+      {parts}
+    </div>
+  );
+}
+
+function useNotifier(notifier: { addListener(listener: () => void): () => void }): void {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => notifier.addListener(rebuild), [notifier]);
+}
+
+/** Sends the dragged order and reports its answer; reorder mode ends either way. */
+async function sendImagesOrder(provider: ImagesProvider, roomId: string): Promise<void> {
+  const ids = provider.orderedImages.map((image) => image.id).filter((id): id is number => id !== undefined);
+  await provider.reOrderImage(roomId, reorderImagesBody(ids));
+  provider.changeAllowDragImageVal(false);
+  provider.changeSendImagesBtnVal(false);
+  const result = provider.reorder.value;
+  if (result instanceof Success) showSnackBar(result.data.message ?? '');
+  else if (result instanceof Failure)
+    showSnackBar(result.message || 'خطایی رخ داد', { isErrorSnackBar: true });
+}
+
+function ImagesOrderControls({ provider, roomId }: { provider: ImagesProvider; roomId: string }) {
+  useNotifier(provider);
+  const tap = () => {
+    provider.changeAllowDragImageVal(true);
+    if (provider.sendImagesBtn) void sendImagesOrder(provider, roomId);
+  };
+  return (
+    <div className={styles.order}>
+      {provider.allowDragImage && (
+        <button
+          type="button"
+          className={styles.orderClose}
+          aria-label="بستن"
+          onClick={() => {
+            provider.changeAllowDragImageVal(false);
+            provider.changeSendImagesBtnVal(false);
+          }}
+        >
+          <CloseIcon size={20} />
+        </button>
+      )}
+      <button
+        type="button"
+        className={`${styles.orderButton} ${provider.sendImagesBtn ? styles.orderSend : ''}`}
+        onClick={tap}
+      >
+        {provider.sendImagesBtn ? ' ارسال تصاویر' : 'مرتب سازی تصاویر'}
+      </button>
+    </div>
+  );
+}
+
+/** The listing wizard: step dots and title, the step on show, and the next and previous bar. */
+export function AddStatePage({ startIndex, agreement, roomId: givenRoomId }: AddStatePageProps) {
+  const navigator = useNavigator();
+  const roomId = useMemo(() => {
+    const id = agreement?.stepsData?.roomId;
+    return agreement ? (id === undefined ? '' : String(id)) : (givenRoomId ?? '');
+  }, [agreement, givenRoomId]);
+  const [index, setIndex] = useState(Math.min(Math.max(0, startIndex), LAST_STEP));
+  const [busy, setBusy] = useState(false);
+  const [progress, setProgress] = useState<Progress>({ kind: 'loading' });
+  const [keyboardOpen, setKeyboardOpen] = useState(false);
+  const imagesProvider = useStateHolder(() => new ImagesProvider());
+  const pageKeys = useRef<StepPageKey[]>(stepTitles.map(() => createGlobalKey<StepPageState>()));
+
+  const loadProgress = useCallback(() => {
+    let current = true;
+    setProgress({ kind: 'loading' });
+    new ReviewRepository(locator.get(IApiRequestManager))
+      .callFetchReviewStepsInfo(roomId)
+      .then((record) => current && setProgress({ kind: 'done', record }))
+      .catch(() => current && setProgress({ kind: 'failed' }));
+    return () => {
+      current = false;
+    };
+  }, [roomId]);
+
+  useEffect(() => loadProgress(), [loadProgress]);
+  useEffect(() => keyboard.onVisibilityChange(setKeyboardOpen), []);
+  // Whatever closes the wizard, the screens beneath show the listing as it now is.
+  useEffect(
+    () => () => {
+      void MyRoomGlobalKey.current?.pullRefresh();
+      ReviewGlobalKey.current?.refreshData();
+    },
+    [],
+  );
+
+  const currentPage = () => pageKeys.current[index]?.current ?? null;
+
+  const handleChildsNextClick = async (step: number): Promise<boolean> => {
+    setBusy(true);
+    void keyboard.hide();
+    const page = pageKeys.current[step]?.current;
+    const result = page && page.record !== undefined ? await page.sendData() : false;
+    setBusy(false);
+    return result;
+  };
+
+  const nextBtn = async () => {
+    if (busy) return;
+    const result = await handleChildsNextClick(index);
+    if (index === IMAGES_STEP) {
+      const orderChanged = imagesProvider.sendImagesBtn;
+      imagesProvider.changeSendImagesBtnVal(false);
+      imagesProvider.changeAllowDragImageVal(false);
+      if (orderChanged) void sendImagesOrder(imagesProvider, roomId);
+    }
+    if (!result) return;
+    if (index === LAST_STEP) navigator.pop();
+    else setIndex(index + 1);
+  };
+
+  const prevBtn = () => {
+    if (busy) return;
+    if (index === 0) {
+      navigator.pop();
+      return;
+    }
+    if (index === IMAGES_STEP) {
+      imagesProvider.changeAllowDragImageVal(false);
+      imagesProvider.changeSendImagesBtnVal(false);
+    }
+    setIndex(index - 1);
+  };
+
+  const openGuideDialog = () => {
+    const record = currentPage()?.record;
+    const help = record?.help;
+    if (!help) return;
+    const title = record?.stepsData?.steps?.[index]?.translatedTitle ?? '';
+    void navigator.push(new PageRoute(<GuideDialog data={help} title={title} />));
+  };
+
+  const page = (step: number): ReactNode => {
+    const key = pageKeys.current[step];
+    if (step === 0) return <BasicInfoPage2 key={step} roomId={roomId} pageKey={key} />;
+    if (step === 1) return <SupplementaryInfoPage2 key={step} roomId={roomId} pageKey={key} />;
+    if (step === 2) return <LocationInfoPage2 key={step} roomId={roomId} pageKey={key} />;
+    if (step === 3) return <AmenitiesInfoPage2 key={step} roomId={roomId} pageKey={key} />;
+    return <StepPlaceholder key={step} title={stepTitles[step] ?? ''} />;
+  };
+
+  const labels = barLabels(index);
+  let body: ReactNode;
+  if (progress.kind === 'loading') {
+    body = (
+      <div className={styles.center}>
+        <CircularProgressIndicator color="var(--green)" />
+      </div>
+    );
+  } else if (progress.kind === 'failed') {
+    body = (
+      <div className={styles.center}>
+        <p>خطا در انجام عملیات</p>
+        <button type="button" className={styles.refresh} aria-label="تلاش مجدد" onClick={loadProgress}>
+          <svg viewBox="0 0 24 24" width="48" height="48" fill="currentColor" aria-hidden="true">
+            <path d="M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.75 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z" />
+          </svg>
+        </button>
+      </div>
+    );
+  } else {
+    const title = progress.record.stepsData?.steps?.[index]?.translatedTitle ?? '';
+    body = (
+      <>
+        <div className={styles.scroll}>
+          <div className={styles.header}>
+            <StepDots index={index} />
+            <div className={styles.titleLine}>
+              <h2 className={styles.stepTitle} data-testid="step-title">
+                {title}
+              </h2>
+              {index === IMAGES_STEP && <ImagesOrderControls provider={imagesProvider} roomId={roomId} />}
+            </div>
+          </div>
+          {page(index)}
+        </div>
+        {!keyboardOpen && (
+          <div className={styles.bar}>
+            <button
+              type="button"
+              className={`${styles.barButton} ${styles.next}`}
+              onClick={() => void nextBtn()}
+            >
+              {busy ? (
+                <CircularProgressIndicator color="#ffffff" size={20} strokeWidth={2} />
+              ) : (
+                <>
+                  <span className={styles.labels}>
+                    <span>{labels.next}</span>
+                    {labels.nextSub && <span className={styles.small}>{labels.nextSub}</span>}
+                  </span>
+                  {labels.nextSub && (
+                    <span className={styles.forward}>
+                      <ArrowBackIcon size={20} />
+                    </span>
+                  )}
+                </>
+              )}
+            </button>
+            <button type="button" className={`${styles.barButton} ${styles.prev}`} onClick={prevBtn}>
+              {index > 0 && <ArrowBackIcon size={20} />}
+              <span className={styles.labels}>
+                <span>{labels.prev}</span>
+                <span className={styles.small}>{labels.prevSub}</span>
+              </span>
+            </button>
+          </div>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <div className={styles.page} data-testid="add-state-page">
+      <div className={styles.top}>
+        <AppBar title={<CustomLogo />} centerTitle />
+        <button type="button" className={styles.guideButton} aria-label="راهنما" onClick={openGuideDialog}>
+          ?
+        </button>
+      </div>
+      {/* While a store runs the whole body ignores touches, so no second store can start. */}
+      <div
+        className={`${styles.body} ${busy ? styles.busy : ''}`}
+        inert={busy}
+        onPointerDown={closeKeyboardOutsideFields}
+      >
+        {body}
+      </div>
+    </div>
+  );
+}
+
+function closeKeyboardOutsideFields(event: React.PointerEvent): void {
+  const target = event.target as HTMLElement;
+  if (!target.closest('input, textarea')) void keyboard.hide();
+}

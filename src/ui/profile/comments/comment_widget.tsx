@@ -1,0 +1,174 @@
+import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { assetUrl } from '../../../core/widgets/asset_url';
+import { SvgIcon } from '../../../core/widgets/svg_icon';
+import type { GuestCommentItem, Reply, Review } from '../../../data/comment/model/guest_comment_data';
+import { argbToCss, withOpacity } from '../../../resources/app_colors';
+import { ColorExtension } from '../../../resources/extensions';
+import { GreenButton } from '../../common/green_button';
+import { isLongText, rateText } from './comment_widget_rules';
+import styles from './comments.module.css';
+
+const replyIcon = 'assets/icons/hi-reply-Outline.svg';
+const fallbackAvatar = 'assets/images/User.png';
+
+export interface CommentWidgetProps {
+  item: GuestCommentItem;
+  onSend: (item: GuestCommentItem, text: string) => void;
+  isLoading: boolean;
+}
+
+/** One guest review with the host's reply, or the form to write one. Unchanged rows do not re-render. */
+export const CommentWidget = memo(function CommentWidget({ item, onSend, isLoading }: CommentWidgetProps) {
+  const { review } = item;
+  return (
+    <article className={styles.comment} data-testid="comment">
+      <CommentHeader review={review} />
+      <p className={styles.content}>{review.content}</p>
+      {review.replyAction !== undefined ? (
+        <ReplyExpansionWidget isLoading={isLoading} onSend={(text) => onSend(item, text)} />
+      ) : item.reply ? (
+        <ReplyWidget reply={item.reply} />
+      ) : null}
+    </article>
+  );
+});
+
+export function CommentHeader({ review }: { review: Review }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <div className={styles.header}>
+      <img
+        className={styles.avatar}
+        src={failed || review.avatar === '' ? assetUrl(fallbackAvatar) : review.avatar}
+        alt=""
+        loading="lazy"
+        onError={() => setFailed(true)}
+      />
+      <div className={styles.headerTexts}>
+        <div className={styles.headerRow}>
+          <span className={styles.name}>{review.firstName}</span>
+          <span className={styles.dot} />
+          {review.dateAndTime !== '' && <span>{review.dateAndTime}</span>}
+          <span className={styles.rate}>
+            {rateText(review.rate)}
+            <SvgIcon assetPath="assets/icons/hi-star-Fill.svg" size={14} color="var(--green)" />
+          </span>
+        </div>
+        <div className={styles.headerRow}>
+          <SvgIcon assetPath="assets/icons/hi-home-Outline.svg" size={14} color="var(--grey-600)" />
+          <span>{review.roomName}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function statusImage(status: string): string {
+  if (status === 'approved') return 'assets/images/green_tick.svg';
+  if (status === 'pending') return 'assets/images/pending.svg';
+  return 'assets/images/red_reject.svg';
+}
+
+const COLLAPSED_MAX = 20;
+
+/** The host's reply with its review status; a long text folds. */
+export function ReplyWidget({ reply }: { reply: Reply }) {
+  const [expanded, setExpanded] = useState(false);
+  const [collapsedHeight, setCollapsedHeight] = useState(0);
+  const text = useRef<HTMLDivElement>(null);
+  // Once, after the first frame: the text's height as first drawn (at most 20).
+  useLayoutEffect(() => {
+    const height = text.current?.offsetHeight;
+    if (height) setCollapsedHeight(height);
+  }, []);
+  const colour = ColorExtension.toColor(reply.statusColor);
+  const long = isLongText(reply.content);
+  return (
+    <div className={styles.replyBox}>
+      <div className={styles.replyHead}>
+        <SvgIcon assetPath={replyIcon} size={16} color="var(--grey-700)" />
+        پاسخ شما
+        <span
+          className={styles.chip}
+          style={{
+            background: argbToCss(withOpacity(colour, 0.05)),
+            borderColor: argbToCss(colour),
+            color: argbToCss(colour),
+          }}
+        >
+          <SvgIcon assetPath={statusImage(reply.status)} size={14} color={argbToCss(colour)} />
+          {reply.statusLabel}
+        </span>
+      </div>
+      <div
+        ref={text}
+        className={`${styles.replyText} ${long && !expanded ? styles.faded : ''}`}
+        style={{ maxHeight: expanded ? 'none' : collapsedHeight || COLLAPSED_MAX }}
+      >
+        <p className={styles.content}>{reply.content}</p>
+      </div>
+      {long && (
+        <button type="button" className={styles.toggle} onClick={() => setExpanded((value) => !value)}>
+          {expanded ? 'نمایش کمتر' : 'نمایش بیشتر'}
+          <SvgIcon
+            className={expanded ? styles.flip : styles.unflip}
+            assetPath="assets/icons/hi-arrow-down.svg"
+            size={14}
+            color="var(--green)"
+          />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The folding reply form; its typed text lives as long as the comment's view. */
+export function ReplyExpansionWidget({
+  isLoading,
+  onSend,
+}: {
+  isLoading: boolean;
+  onSend: (text: string) => void;
+}) {
+  const [isExpanded, setExpanded] = useState(false);
+  const [text, setText] = useState('');
+  const canSend = text.trim() !== '';
+  return (
+    <div>
+      <button type="button" className={styles.foldButton} onClick={() => setExpanded((value) => !value)}>
+        <SvgIcon
+          assetPath={isExpanded ? 'assets/icons/hi-close-Outline.svg' : replyIcon}
+          size={16}
+          color="var(--green)"
+        />
+        {isExpanded ? 'بستن' : 'پاسخ دادن'}
+      </button>
+      <div className={`${styles.fold} ${isExpanded ? styles.foldOpen : ''}`} inert={!isExpanded}>
+        <div className={styles.foldInner}>
+          <div className={styles.replyBox} style={{ marginBlockStart: 8 }}>
+            <div className={styles.replyHead}>
+              <SvgIcon assetPath={replyIcon} size={16} color="var(--grey-700)" />
+              پاسخ شما
+            </div>
+            <textarea
+              className={styles.replyField}
+              aria-label="پاسخ شما"
+              placeholder="نظر خود را بنویسید"
+              rows={1}
+              value={text}
+              onChange={(event) => setText(event.target.value)}
+            />
+            <div className={styles.send}>
+              <GreenButton
+                title="ارسال"
+                enabled={canSend}
+                isLoading={isLoading}
+                onTap={() => canSend && onSend(text)}
+              />
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

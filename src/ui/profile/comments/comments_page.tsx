@@ -1,0 +1,122 @@
+import { type UIEvent, useCallback, useEffect } from 'react';
+import { CommentBloc } from '../../../bloc/comment/comment_list/comment_bloc';
+import { CommentLoadEvent } from '../../../bloc/comment/comment_list/comment_event';
+import {
+  CommentEmptyListState,
+  CommentFailureState,
+  CommentLoadedState,
+  CommentLoadingState,
+  type CommentState,
+} from '../../../bloc/comment/comment_list/comment_state';
+import { ReplyCubit } from '../../../bloc/comment/reply/reply_cubit';
+import {
+  ReplyFailureState,
+  ReplyLoadingState,
+  type ReplyState,
+  ReplySuccessState,
+} from '../../../bloc/comment/reply/reply_state';
+import { BlocBuilder, useBlocListener, useStateHolder } from '../../../core/bloc/bloc_widgets';
+import { genericFailureText } from '../../../core/data/failure';
+import { locator } from '../../../core/di/locator';
+import { AppBar } from '../../../core/widgets/app_bar';
+import { CustomLogo } from '../../../core/widgets/custom_logo';
+import { CommentShimmerList } from '../../../core/widgets/shimmer/comment_shimmer_list';
+import { SvgIcon } from '../../../core/widgets/svg_icon';
+import { CommentRepository } from '../../../data/comment/comment_repository';
+import type { GuestCommentItem } from '../../../data/comment/model/guest_comment_data';
+import { StringKey, useString } from '../../../resources/strings';
+import { showSnackBar } from '../../../utils/show_snack_bar';
+import { CommentWidget } from './comment_widget';
+import { getErrorMessage } from './comment_widget_rules';
+import styles from './comments.module.css';
+
+// Scroll positions are fractional: within a pixel of the end counts as the end.
+const END_SLOP_PX = 1;
+
+/** The guests' reviews, page by page, with the host's replies. */
+export function CommentsPage() {
+  const commentsBloc = useStateHolder(() => new CommentBloc(locator.get(CommentRepository)));
+  const replyCubit = useStateHolder(() => new ReplyCubit(locator.get(CommentRepository)));
+  const noComments = useString(StringKey.you_currently_have_no_comments);
+
+  useEffect(() => {
+    commentsBloc.onLoadMoreFailure = (message) =>
+      showSnackBar(message === '' ? genericFailureText : message, { isErrorSnackBar: true });
+    commentsBloc.add(new CommentLoadEvent(false));
+  }, [commentsBloc]);
+
+  useBlocListener(replyCubit, (state: ReplyState) => {
+    if (state instanceof ReplySuccessState) {
+      showSnackBar(state.message, { topPosition: true });
+      commentsBloc.page = 1;
+      commentsBloc.add(new CommentLoadEvent(false));
+    } else if (state instanceof ReplyFailureState) {
+      const text = getErrorMessage(state.errors) || state.message || genericFailureText;
+      showSnackBar(text, { isErrorSnackBar: true, topPosition: true });
+    }
+  });
+
+  const onSend = useCallback(
+    (item: GuestCommentItem, text: string) => void replyCubit.sendReply(String(item.review.id), text),
+    [replyCubit],
+  );
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const el = event.currentTarget;
+    if (el.scrollHeight - el.clientHeight - el.scrollTop <= END_SLOP_PX)
+      commentsBloc.add(new CommentLoadEvent(true));
+  };
+
+  return (
+    <div className={styles.page} data-testid="comments-page">
+      <AppBar title={<CustomLogo />} centerTitle />
+      <div className={styles.body}>
+        <BlocBuilder<CommentBloc, CommentState>
+          bloc={commentsBloc}
+          builder={(state) => {
+            if (state instanceof CommentLoadingState) return <CommentShimmerList />;
+            if (state instanceof CommentFailureState)
+              return (
+                <div className={styles.center}>
+                  {state.message === '' ? genericFailureText : state.message}
+                </div>
+              );
+            if (state instanceof CommentEmptyListState) {
+              return (
+                <div className={styles.center}>
+                  <SvgIcon
+                    assetPath="assets/images/message-bulleted-off.svg"
+                    size={90}
+                    color="var(--grey-300)"
+                  />
+                  {noComments}
+                </div>
+              );
+            }
+            if (!(state instanceof CommentLoadedState)) return null;
+            return (
+              <>
+                <div className={styles.list} onScroll={onScroll}>
+                  <BlocBuilder<ReplyCubit, ReplyState>
+                    bloc={replyCubit}
+                    builder={(reply) =>
+                      state.data.data.map((item) => (
+                        <CommentWidget
+                          key={item.review.id}
+                          item={item}
+                          onSend={onSend}
+                          isLoading={reply instanceof ReplyLoadingState}
+                        />
+                      ))
+                    }
+                  />
+                </div>
+                {state.isLoadingMore && <div className={styles.progress} role="progressbar" />}
+              </>
+            );
+          }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import { memo } from 'react';
+import { useNavigator } from '../../../core/navigation/navigator';
+import { HtmlView } from '../../../core/widgets/html_view';
+import type { NotificationModel } from '../../../data/notification/model/notification_model';
+import { OpacityAnimation } from '../../common/opacity_animation';
+import { showFloatingModalBottomSheet } from '../../common/show_floating_modal_bottom_sheet';
+import styles from './notifications.module.css';
+
+/** One notification card; a tap shows its text as sanitised HTML. Appended pages leave it alone. */
+export const NotificationListItem = memo(function NotificationListItem({
+  notification,
+  index,
+}: {
+  notification: NotificationModel;
+  index: number;
+}) {
+  const navigator = useNavigator();
+  const open = () =>
+    void showFloatingModalBottomSheet(navigator, () => (
+      <div className={styles.sheet} data-testid="notification-sheet">
+        <HtmlView html={notification.content} />
+      </div>
+    ));
+  const subject = notification.subject ?? '';
+  return (
+    <div className={styles.row}>
+      <OpacityAnimation delay={index * 0.001}>
+        <button type="button" className={styles.card} onClick={open}>
+          {subject !== '' && <span className={styles.subject}>{subject}</span>}
+          <span className={styles.content}>{notification.content ?? ''}</span>
+        </button>
+      </OpacityAnimation>
+    </div>
+  );
+});

@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import { SvgIcon } from '../../../../core/widgets/svg_icon';
+import { StringKey, useString } from '../../../../resources/strings';
+import styles from '../chat.module.css';
+
+export interface SendMessageWidgetProps {
+  /** Resolves whether the server stored the message. */
+  onSend: (text: string) => Promise<boolean>;
+}
+
+/** The send bar. The typed text stays until the server has taken it, so a failed send loses nothing. */
+export function SendMessageWidget({ onSend }: SendMessageWidgetProps) {
+  const [text, setText] = useState('');
+  const hint = useString(StringKey.enter_your_text);
+  const send = async () => {
+    const sent = text;
+    if (await onSend(sent)) setText((current) => (current === sent ? '' : current));
+  };
+  return (
+    <div className={styles.sendBar}>
+      <input
+        className={styles.input}
+        type="text"
+        value={text}
+        placeholder={hint}
+        onChange={(event) => setText(event.target.value)}
+        data-testid="chat-input"
+      />
+      <button
+        type="button"
+        className={styles.sendButton}
+        onClick={() => void send()}
+        aria-label="ارسال"
+        data-testid="chat-send"
+      >
+        <SvgIcon assetPath="assets/icons/svg/send.svg" size={24} color="#49ac01" />
+      </button>
+    </div>
+  );
+}

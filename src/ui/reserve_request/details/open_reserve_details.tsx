@@ -1,0 +1,20 @@
+import type { NavigatorHandle } from '../../../core/navigation/navigator_types';
+import { PageRoute } from '../../common/page_route';
+import { SlideRightRoute } from '../../common/slide_right_route';
+import { ReserveRequestDetailsPage } from './reserve_request_details_page';
+
+/** A reservation card: the details on the card's navigator. */
+export function openReserveRequestDetails(
+  navigator: NavigatorHandle,
+  reserveId: number,
+  source?: string,
+): void {
+  void navigator.push(
+    new SlideRightRoute(<ReserveRequestDetailsPage reserveId={reserveId} source={source} />),
+  );
+}
+
+/** A tapped push message: the reservation's details on the root navigator. */
+export function openReserveDetailsFromPush(navigator: NavigatorHandle | null, reserveId: number): void {
+  void navigator?.push(new PageRoute(<ReserveRequestDetailsPage reserveId={reserveId} source="push" />));
+}

@@ -1,0 +1,93 @@
+import { memo } from 'react';
+import { useNavigator } from '../../../core/navigation/navigator';
+import type { ReserveRequestDataModel } from '../../../data/room/reserve_request_data_model';
+import { StringKey, useString } from '../../../resources/strings';
+import { GreenButton } from '../../common/green_button';
+import { OpacityAnimation } from '../../common/opacity_animation';
+import { openReserveRequestDetails } from '../details/open_reserve_details';
+import styles from './reserve_request_list_item.module.css';
+
+export const settledText = 'تسویه شده';
+
+/** The status dot's colour by slug: green when successful, amber while waiting, red otherwise. */
+export function statusDotColor(slug: string | undefined): string {
+  if (slug === 'successful') return '#4caf50';
+  if (slug === 'initiated' || slug === 'host_accepted') return '#ffd740';
+  return '#f44336';
+}
+
+export interface ReserveRequestListItemProps {
+  reservation: ReserveRequestDataModel;
+  index: number;
+  isLast: boolean;
+}
+
+/** The card of one reservation; a tap opens its details on the nearest navigator. */
+export const ReserveRequestListItem = memo(function ReserveRequestListItem({
+  reservation: r,
+  index,
+  isLast,
+}: ReserveRequestListItemProps) {
+  const navigator = useNavigator();
+  const reserveCode = useString(StringKey.reserve_code);
+  const moreDetail = useString(StringKey.more_detail);
+  const open = () => {
+    if (r.id !== undefined) openReserveRequestDetails(navigator, r.id, 'push');
+  };
+  return (
+    <OpacityAnimation delay={index * 0.001}>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the details button inside is the keyboard road */}
+      <div
+        className={isLast ? `${styles.card} ${styles.last}` : styles.card}
+        onClick={open}
+        data-testid="reserve-request-item"
+        data-reserve-id={r.id}
+      >
+        <div className={styles.top}>
+          {r.guestProfileImage ? (
+            <img className={styles.avatar} src={r.guestProfileImage} alt="" loading="lazy" />
+          ) : (
+            <div className={styles.avatar} />
+          )}
+          <div className={styles.lines}>
+            <span className={styles.name}>
+              {r.guestFullName ?? ''}
+              {' - '}
+              {r.guestNumber ?? ''} {r.guestNumberUnit ?? ''}
+            </span>
+            <span>{r.roomName ?? ''}</span>
+            <span>
+              {r.reserveDuration ?? ''}
+              {'  -  '}
+              {r.totalAmount ?? ''}
+            </span>
+            <span>
+              {reserveCode}
+              {' - '}
+              {r.id ?? ''}
+            </span>
+          </div>
+        </div>
+        <div className={styles.divider} />
+        <div className={styles.bottom}>
+          <div className={styles.button}>
+            <GreenButton
+              title={moreDetail}
+              onTap={() => {
+                // The card's own tap opens the page; the button only names the action.
+              }}
+            />
+          </div>
+          {r.hasSuccessfullAccountSettlement === true ? (
+            <span className={styles.settled}>{settledText}</span>
+          ) : (
+            <span className={styles.status} data-testid="reserve-status">
+              <span className={styles.dot} style={{ background: statusDotColor(r.status?.slug) }} />
+              <span className={styles.statusTitle}>{r.status?.title ?? ''}</span>
+            </span>
+          )}
+        </div>
+      </div>
+    </OpacityAnimation>
+  );
+});
