@@ -59,23 +59,34 @@ describe('pathSegment', () => {
   });
 });
 
-// A request path built from a value must take it through pathId or pathSegment, or through a
-// helper of the app that does; this finds the ones that do not.
+// A request path built from a value must take it through pathId or pathSegment, through a helper
+// of the app that checks for a whole number, or after such a check of that very value just before;
+// this finds the ones that do not.
 describe('ids in request paths', () => {
   const srcDir = join(__dirname, '..', '..');
   const CALL = /\b(?:sendGetRequest|sendPostRequest2?)\(\s*(`[^`]*`|['"][^'"]*['"]\s*\+)/g;
   const SHARED_CHECKS = ['pathId', 'pathSegment'];
+  // A digits-only test or a whole-number test.
+  const WHOLE_NUMBER_TEST = String.raw`(?:/\^(?:\\d|\[0-9\])\+\$/|\w+)\.test|Number\.is(?:Safe)?Integer`;
+  // How far before a request a check of its bare value may stand.
+  const GUARD_REACH = 600;
 
-  /** Functions whose body goes through one of the shared checks: they check what they put in. */
+  /** Functions whose body goes through a shared check or tests for a whole number. */
   function checkingHelpers(texts: string[]): string[] {
     const names = new Set(SHARED_CHECKS);
-    const shared = new RegExp(`\\b(?:${SHARED_CHECKS.join('|')})\\(`);
+    const checks = new RegExp(`\\b(?:${SHARED_CHECKS.join('|')})\\(|${WHOLE_NUMBER_TEST}\\(`);
     for (const text of texts) {
       for (const [, name, body] of text.matchAll(/function\s+(\w+)\s*\([^)]*\)[^{]*\{([\s\S]*?)\n\}/g)) {
-        if (shared.test(body)) names.add(name);
+        if (checks.test(body)) names.add(name);
       }
     }
     return [...names];
+  }
+
+  /** Whether `name` is tested for a whole number in the text just before `at`. */
+  function guardedBefore(text: string, at: number, name: string): boolean {
+    const before = text.slice(Math.max(0, at - GUARD_REACH), at);
+    return new RegExp(`(?:${WHOLE_NUMBER_TEST})\\(\\s*${name}\\s*\\)`).test(before);
   }
 
   function sourceFiles(dir: string): string[] {
@@ -90,13 +101,17 @@ describe('ids in request paths', () => {
   function uncheckedParts(text: string, checks: string[] = SHARED_CHECKS): string[] {
     const checked = new RegExp(`^\\s*(?:${checks.join('|')})\\(`);
     const found: string[] = [];
-    for (const [, path] of text.matchAll(CALL)) {
+    for (const call of text.matchAll(CALL)) {
+      const path = call[1];
       if (!path.startsWith('`')) {
         found.push(path);
         continue;
       }
       for (const [part, expression] of path.matchAll(/\$\{([^}]*)\}/g)) {
-        if (!checked.test(expression)) found.push(part);
+        if (checked.test(expression)) continue;
+        const name = expression.trim();
+        if (/^[\w$]+$/.test(name) && guardedBefore(text, call.index, name)) continue;
+        found.push(part);
       }
     }
     return found;
@@ -113,12 +128,23 @@ describe('ids in request paths', () => {
     expect(uncheckedParts(sample)).toEqual(['$' + '{id}', '"host/room/" +']);
   });
 
-  it('counts a helper as a check only when it goes through a shared one', () => {
+  it('counts a helper as a check only when it goes through a shared one or tests for a whole number', () => {
     const helpers = checkingHelpers([
       'export function roomPath(id: string): string {\n  return `host/room/$' + '{pathSegment(id)}/`;\n}',
+      'function digits(v: string) {\n  if (!/^\\d+$/.test(v)) throw new RangeError();\n  return v;\n}',
       'function loose(id: string) {\n  return encodeURIComponent(id);\n}',
     ]);
-    expect(helpers.sort()).toEqual(['pathId', 'pathSegment', 'roomPath']);
+    expect(helpers.sort()).toEqual(['digits', 'pathId', 'pathSegment', 'roomPath']);
+  });
+
+  it('counts a bare value as checked only after a whole-number test of that value', () => {
+    const sample = [
+      'if (!Number.isSafeInteger(id)) throw new RangeError();',
+      'm.sendGetRequest(`host/documents/$' + '{id}`);',
+      'if (!wholeNumber.test(other)) throw new Error();',
+      'm.sendGetRequest(`host/payouts/$' + '{key}`);',
+    ].join('\n');
+    expect(uncheckedParts(sample)).toEqual(['$' + '{key}']);
   });
 
   it('holds for every request in the app', () => {
