@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { loadLocalizations, persianLocale } from './core/localization/app_localizations';
 import { installBackButton } from './core/platform/back_button';
+import { installImageCache } from './core/platform/image_cache';
 import { installTestHooks } from './core/platform/test_hooks';
 import './core/theme/theme.css';
 import { RootProviders, startUp } from './start_up';
@@ -14,6 +15,7 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
   createRoot(container).render(<RootProviders themeProvider={themeProvider} />);
+  installImageCache();
 }
 
 void main();

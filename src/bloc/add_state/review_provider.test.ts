@@ -47,13 +47,13 @@ describe('ReviewProvider', () => {
     ]);
   });
 
-  it('ends a malformed answer in Failure with the error text', async () => {
+  it('ends a malformed answer in Failure with the generic text', async () => {
     wizard.platform.script({ path: 'host/room/101/show/basic', body: { step: 4 } });
     const provider = new ReviewProvider();
     await provider.callGetReviewStepsInfo('101');
     const value = provider.reviewStepsData.value as Failure;
     expect(value).toBeInstanceOf(Failure);
-    expect(value.message).toMatch(/step/);
+    expect(value.message).toBe('خطایی رخ داد');
     expect(value.errors).toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
+import { failureMessage } from '../../core/data/failure';
 import { IApiRequestManager } from '../../core/data/i_api_request_manager';
-import { RequestError } from '../../core/data/request_error';
 import { locator } from '../../core/di/locator';
 import { ChangeNotifier } from '../../core/livedata/change_notifier';
 import { LiveData } from '../../core/livedata/live_data';
@@ -30,9 +30,8 @@ export class ReviewProvider extends ChangeNotifier {
       );
       this.reviewStepsData.setValue(new Success(record));
     } catch (error) {
-      this.reviewStepsData.setValue(
-        new Failure(error instanceof RequestError ? error.message : String(error)),
-      );
+      // A malformed answer shows the generic text, never the parser's developer message.
+      this.reviewStepsData.setValue(new Failure(failureMessage(error)));
     }
     this.notifyListeners();
   }

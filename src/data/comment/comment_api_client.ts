@@ -1,5 +1,6 @@
 import { ReplyResponse } from '../../bloc/comment/reply/reply_response';
 import type { IApiRequestManager } from '../../core/data/i_api_request_manager';
+import { failUnlessStored } from '../identity_information/model/general_response';
 import { GuestCommentData } from './model/guest_comment_data';
 
 function wholeNumber(value: number | string, what: string): string {
@@ -24,6 +25,7 @@ export class CommentApiClient {
       `host/reviews/room_reviews/${wholeNumber(reviewId, 'review id')}/reply`,
       { body: JSON.stringify({ reply: text }) },
     );
-    return ReplyResponse.fromJson(answer);
+    const reply = ReplyResponse.fromJson(answer);
+    return failUnlessStored(reply, reply.errors && { reply: reply.errors.reply });
   }
 }

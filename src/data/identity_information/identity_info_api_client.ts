@@ -1,7 +1,7 @@
 import type { IApiRequestManager } from '../../core/data/i_api_request_manager';
 import { buildFormData, type MultipartFile } from '../../core/data/multipart_body';
 import { DocumentImageModel } from './model/document_image_model';
-import { GeneralResponse } from './model/general_response';
+import { failUnlessStored, GeneralResponse } from './model/general_response';
 import { IdentityDocumentList } from './model/iidentity_document_list';
 
 export class IdentityInfoApiClient {
@@ -24,6 +24,8 @@ export class IdentityInfoApiClient {
     type: string,
   ): Promise<GeneralResponse> {
     const body = buildFormData({ file, type, room_id: roomId, id: documentId });
-    return GeneralResponse.fromJson(await this._manager.sendPostRequest2('host/documents/create', { body }));
+    return failUnlessStored(
+      GeneralResponse.fromJson(await this._manager.sendPostRequest2('host/documents/create', { body })),
+    );
   }
 }

@@ -20,11 +20,8 @@ import { PageRoute } from '../common/page_route';
 import { MyRoomGlobalKey } from '../home_page/my_room_global_key';
 import { ReviewGlobalKey } from '../myroom/my_room_list_item';
 import styles from './add_state_page.module.css';
-import { AmenitiesInfoPage2 } from './child/amenities_info_page_2';
-import { BasicInfoPage2 } from './child/basic_info_page_2';
-import { LocationInfoPage2 } from './child/location_info_page_2';
-import { SupplementaryInfoPage2 } from './child/supplementary_info_page_2';
 import type { StepPageKey, StepPageState } from './step_page_contract';
+import { IMAGES_STEP, stepChildWidget } from './step_pages';
 
 /** The fixed titles of the seven steps, in order. */
 export const stepTitles = [
@@ -38,7 +35,6 @@ export const stepTitles = [
 ] as const;
 
 const LAST_STEP = stepTitles.length - 1;
-const IMAGES_STEP = 4;
 
 /** The part of the agreement answer the wizard reads. */
 export interface AgreementProgress {
@@ -66,10 +62,6 @@ export function barLabels(index: number): { next: string; nextSub?: string; prev
 }
 
 type Progress = { kind: 'loading' } | { kind: 'failed' } | { kind: 'done'; record: ReviewStepsDataModel };
-
-function StepPlaceholder({ title }: { title: string }) {
-  return <div className={styles.placeholder}>{title}</div>;
-}
 
 function StepDots({ index }: { index: number }) {
   const parts: ReactNode[] = [];
@@ -113,7 +105,7 @@ async function sendImagesOrder(provider: ImagesProvider, roomId: string): Promis
     showSnackBar(result.message || 'خطایی رخ داد', { isErrorSnackBar: true });
 }
 
-function ImagesOrderControls({ provider, roomId }: { provider: ImagesProvider; roomId: string }) {
+export function ImagesOrderControls({ provider, roomId }: { provider: ImagesProvider; roomId: string }) {
   useNotifier(provider);
   const tap = () => {
     provider.changeAllowDragImageVal(true);
@@ -228,14 +220,8 @@ export function AddStatePage({ startIndex, agreement, roomId: givenRoomId }: Add
     void navigator.push(new PageRoute(<GuideDialog data={help} title={title} />));
   };
 
-  const page = (step: number): ReactNode => {
-    const key = pageKeys.current[step];
-    if (step === 0) return <BasicInfoPage2 key={step} roomId={roomId} pageKey={key} />;
-    if (step === 1) return <SupplementaryInfoPage2 key={step} roomId={roomId} pageKey={key} />;
-    if (step === 2) return <LocationInfoPage2 key={step} roomId={roomId} pageKey={key} />;
-    if (step === 3) return <AmenitiesInfoPage2 key={step} roomId={roomId} pageKey={key} />;
-    return <StepPlaceholder key={step} title={stepTitles[step] ?? ''} />;
-  };
+  const page = (step: number): ReactNode =>
+    stepChildWidget(step, roomId, pageKeys.current[step], imagesProvider);
 
   const labels = barLabels(index);
   let body: ReactNode;

@@ -128,11 +128,10 @@ describe('MyRoomListItem', () => {
     if (works) expect(await screen.findByRole('heading', { name: 'رزروها' })).toBeInTheDocument();
   });
 
-  it('"ویرایش" opens its page for the room', async () => {
+  it('"ویرایش" opens the review of the room', async () => {
     renderCard({ status: 'Listed' });
     fireEvent.click(screen.getByRole('button', { name: 'ویرایش' }));
-    expect(await screen.findByRole('heading', { name: 'ویرایش اقامتگاه' })).toBeInTheDocument();
-    expect(screen.getByTestId('pending-room-id')).toHaveTextContent('12');
+    expect(await screen.findByTestId('review-info-page')).toBeInTheDocument();
   });
 
   it('"تقویم" opens the room\'s calendar on its status tab', async () => {

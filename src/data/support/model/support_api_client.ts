@@ -1,6 +1,7 @@
 import { asMap, JsonFormatError } from '../../../core/data/json_reader';
 import { plainRequest } from '../../../core/data/plain_http';
 import { settings } from '../../../core/settings';
+import { failUnlessStored } from '../../identity_information/model/general_response';
 import { ContactUs, SupportResponse, UpdateCaptchaModel } from './support_model';
 
 // Exactly these: the support addresses take no sign-in token.
@@ -46,8 +47,10 @@ export class SupportApiClient {
       captcha: message.captcha ?? null,
       key: message.key ?? null,
     };
-    return SupportResponse.fromJson(
-      await plainRequest({ method: 'POST', url: address('contactus/create'), headers, body }),
+    return failUnlessStored(
+      SupportResponse.fromJson(
+        await plainRequest({ method: 'POST', url: address('contactus/create'), headers, body }),
+      ),
     );
   }
 }
