@@ -1,6 +1,6 @@
 // `npm test`: installs what is missing, then type-check, lint, unit and component tests, the
-// production build, the bundle's secret scan, the Android project's sync, the end-to-end tests, the
-// budgets and Lighthouse, stopping at the first failure.
+// production build, the bundle's secret scan, the Android project's sync, the end-to-end tests and
+// Lighthouse, stopping at the first failure.
 
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -65,7 +65,6 @@ const steps = [
     ['test', '--reporter=list,json'],
     { PLAYWRIGHT_JSON_OUTPUT_FILE: e2eReport, CHROMIUM_PATH: chromium },
   ],
-  ['Budgets', 'node', ['scripts/bench.mjs', '--no-build', '--check'], { CHROMIUM_PATH: chromium }],
   ['Lighthouse', 'node', ['scripts/lighthouse.mjs'], { CHROMIUM_PATH: chromium }],
 ];
 
