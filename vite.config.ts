@@ -47,7 +47,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'fake-platform/**/*.test.{ts,mjs}'],
+    include: ['src/**/*.test.{ts,tsx}', 'fake-platform/**/*.test.{ts,mjs}', 'scripts/*.test.mjs'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
     testTimeout: 15000,

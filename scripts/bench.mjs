@@ -10,7 +10,7 @@ import { chromium } from 'playwright-core';
 import { createFakePlatform } from '../fake-platform/server.mjs';
 import { CPU_THROTTLING, gzipBytes, newPhonePage, round, SLOW_LINK, summarise } from './bench_support.mjs';
 import { CHROMIUM_ARGS, PHONE, requireChromium } from './chromium.mjs';
-import { localBin, repoRoot, run } from './setup.mjs';
+import { localBin, machineBusy, repoRoot, run } from './setup.mjs';
 
 // The element whose arrival means the first screen shows content; build output goes to stderr,
 // so stdout carries only the report.
@@ -113,10 +113,13 @@ async function slowLinkFigures({ browser, url, runs }) {
 }
 
 // Each figure adds its part of the report; `check` lists broken budgets for --check. Features add
-// theirs as modules in scripts/bench/ that export `figure` ({ name, measure(env), check?(report) }).
+// theirs as modules in scripts/bench/ that export `figure` ({ name, measure(env), check?(report),
+// size? }); a figure is a timing unless it says `size: true`.
 const figures = [
   {
     name: 'first screen',
+    // Sizes do not depend on the machine's load; see main.
+    size: true,
     measure: firstScreenFigures,
     check: (report) =>
       report.firstScreen.withinBudget
@@ -160,14 +163,19 @@ async function main() {
     // platform: the fake platform (reset, state, script) so a figure can seed what it measures.
     const env = { browser, url: `${platform.url}/`, runs: options.runs, platform };
     const report = {};
+    const busyAtStart = machineBusy();
     for (const figure of figures) Object.assign(report, await figure.measure(env));
     report.cpuThrottling = CPU_THROTTLING;
     report.viewport = `${PHONE.viewport.width}x${PHONE.viewport.height}`;
     console.log(JSON.stringify(report, null, 2));
-    const broken = figures.flatMap((figure) => figure.check?.(report) ?? []);
-    if (options.check && broken.length > 0) {
-      for (const line of broken) console.error(`over budget: ${line}`);
-      process.exitCode = 1;
+    // Timings taken on a busy machine measure its other work: reported, but they do not fail.
+    const busy = busyAtStart ?? machineBusy();
+    for (const figure of options.check ? figures : []) {
+      const judged = figure.size === true || !busy;
+      for (const line of figure.check?.(report) ?? []) {
+        console.error(`over budget: ${line}${judged ? '' : ` (not judged: ${busy})`}`);
+        if (judged) process.exitCode = 1;
+      }
     }
   } finally {
     await browser.close();

@@ -3,8 +3,9 @@
 
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync, statSync } from 'node:fs';
+import os from 'node:os';
 import { delimiter, dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -40,19 +41,43 @@ export function onPath(name) {
   return null;
 }
 
-function dependenciesStale() {
+function dependenciesStale(dir) {
   // npm records what it installed in node_modules/.package-lock.json.
-  const installed = join(repoRoot, 'node_modules', '.package-lock.json');
+  const installed = join(dir, 'node_modules', '.package-lock.json');
   if (!existsSync(installed)) return true;
-  const lock = join(repoRoot, 'package-lock.json');
+  const lock = join(dir, 'package-lock.json');
   if (!existsSync(lock)) return false;
   // npm writes both files in one install; allow for the moments between them.
   return statSync(lock).mtimeMs > statSync(installed).mtimeMs + 5_000;
 }
 
-/** Runs `npm ci` when node_modules is missing or older than package-lock.json; returns false when it failed. */
-export function ensureDependencies() {
-  if (!dependenciesStale()) return true;
-  console.log('Installing dependencies (npm ci)…');
-  return run('npm', ['ci', '--no-audit', '--no-fund']) === 0;
+/**
+ * Runs `npm ci` in `dir` (the repo root unless given) when its node_modules is missing or older than
+ * its package-lock.json; returns false when it failed.
+ */
+export function ensureDependencies(dir = repoRoot) {
+  if (!dependenciesStale(dir)) return true;
+  console.log(`Installing dependencies (npm ci${dir === repoRoot ? '' : ` in ${dir}`})…`);
+  return run('npm', ['ci', '--no-audit', '--no-fund', '--prefix', dir]) === 0;
+}
+
+/** Runs `main` when the module at `moduleUrl` is the script node was started with; errors exit 1. */
+export async function runAsScript(moduleUrl, label, main) {
+  if (moduleUrl !== pathToFileURL(resolve(process.argv[1] ?? '')).href) return;
+  try {
+    await main();
+  } catch (error) {
+    console.error(`${label}: ${error.message}`);
+    process.exitCode = 1;
+  }
+}
+
+/**
+ * Why timings taken now would measure the machine's other work rather than ours (its load is above
+ * its number of cores), or null when the machine has room.
+ */
+export function machineBusy() {
+  const load = os.loadavg()[0];
+  const cores = os.availableParallelism();
+  return load > cores ? `the machine is busy, load ${load.toFixed(1)} on ${cores} cores` : null;
 }

@@ -1,5 +1,6 @@
 // `npm test`: installs what is missing, then type-check, lint, unit and component tests, the
-// production build and the end-to-end tests, stopping at the first failure.
+// production build, the bundle's secret scan, the Android project's sync, the end-to-end tests and
+// Lighthouse, stopping at the first failure.
 
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -56,17 +57,21 @@ const steps = [
     ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`],
   ],
   ['Production build', 'vite', ['build']],
+  ['No key or secret in the bundle', 'node', ['scripts/scan_secrets.mjs']],
+  ['Android project: cap sync android', 'node', ['scripts/android_check.mjs']],
   [
     'End-to-end tests',
     'playwright',
     ['test', '--reporter=list,json'],
     { PLAYWRIGHT_JSON_OUTPUT_FILE: e2eReport, CHROMIUM_PATH: chromium },
   ],
+  ['Lighthouse', 'node', ['scripts/lighthouse.mjs'], { CHROMIUM_PATH: chromium }],
 ];
 
 for (const [title, tool, args, env] of steps) {
   header(`${title}: ${tool} ${args.filter((arg) => !arg.includes(reports)).join(' ')}`);
-  const bin = localBin(tool);
+  // Our own scripts run on this Node.js; the tools come from node_modules.
+  const bin = tool === 'node' ? process.execPath : localBin(tool);
   if (!existsSync(bin)) fail(`${tool} is not installed in node_modules; run npm ci.`);
   if (run(bin, args, { env }) !== 0) {
     rmSync(reports, { recursive: true, force: true });

@@ -3,7 +3,7 @@
 // and a guard that fails a test on any console or page error (`consoleErrors.allow(/pattern/)` in a
 // test, or `test.use({ allowConsoleErrors: true })`, lets expected ones through).
 
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { test as base, type ConsoleMessage, expect, type Page } from '@playwright/test';
 import {
@@ -77,12 +77,73 @@ function isApiLoadFailure(message: ConsoleMessage): boolean {
   return message.text().startsWith('Failed to load resource') && message.location().url.includes('/api/');
 }
 
+// --- Secrets guard: no token, device token, code, phone or name reaches the console or analytics.
+// The known values are the fixtures', what a test seeds or injects, and what the app sent.
+const SECRET_KEY =
+  /(^|_)(token|password|pass|code|otp|phone|mobile|fullname|full_name|first_name|last_name|family|name|iban|sheba|card|card_number|national_code|national_id)s?$/;
+const MIN_SECRET_LENGTH = 4;
+const secretsByPage = new WeakMap<Page, Set<string>>();
+
+function snakeKey(key: string): string {
+  return key.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toLowerCase();
+}
+
+/** Adds the values under secret-looking keys in `value` (nested objects and lists) to `into`. */
+export function collectSecrets(value: unknown, into: Set<string>, key = ''): void {
+  if (Array.isArray(value)) {
+    for (const item of value) collectSecrets(item, into, key);
+  } else if (value && typeof value === 'object') {
+    for (const [member, item] of Object.entries(value)) collectSecrets(item, into, snakeKey(member));
+  } else if ((typeof value === 'string' || typeof value === 'number') && SECRET_KEY.test(key)) {
+    const text = String(value).trim();
+    // A "code" may also be an answer's status word; only digits make a one-time code.
+    if (/(^|_)codes?$/.test(key) && !/^\d+$/.test(text)) return;
+    if (text.length >= MIN_SECRET_LENGTH) into.add(text);
+  }
+}
+
+function noteSecret(page: Page, value: string): void {
+  const secrets = secretsByPage.get(page) ?? new Set<string>();
+  secretsByPage.set(page, secrets);
+  if (value.length >= MIN_SECRET_LENGTH) secrets.add(value);
+}
+
+const fixtureSecrets = (() => {
+  const dir = fileURLToPath(new URL('../../fake-platform/fixtures', import.meta.url));
+  const found = new Set<string>();
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.json'))) {
+    collectSecrets(JSON.parse(readFileSync(`${dir}/${name}`, 'utf8')), found);
+  }
+  return found;
+})();
+
+/** The outputs that hold a secret, each with the secret named. */
+export function secretLeaks(outputs: string[], secrets: Iterable<string>): string[] {
+  const list = [...secrets];
+  return outputs.flatMap((output) =>
+    list
+      .filter((secret) => output.includes(secret))
+      .map((secret) => `${JSON.stringify(secret)} in ${output}`),
+  );
+}
+
+function requestSecrets(requests: RecordedRequest[], into: Set<string>): void {
+  for (const request of requests) {
+    const authorization = request.headers.authorization;
+    const bearer = typeof authorization === 'string' ? authorization.replace(/^bearer\s*/i, '').trim() : '';
+    if (bearer.length >= MIN_SECRET_LENGTH) into.add(bearer);
+    collectSecrets(request.query, into);
+    collectSecrets(request.body, into);
+  }
+}
+
 type WorkerFixtures = { platformServer: FakePlatform };
 type TestFixtures = {
   platform: PlatformHandle;
   openApp: (options?: OpenAppOptions) => Promise<Page>;
   allowConsoleErrors: boolean;
   consoleErrors: ConsoleErrors;
+  secretGuard: undefined;
 };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -145,11 +206,29 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { auto: true },
   ],
 
+  secretGuard: [
+    async ({ page, platform }, use, testInfo) => {
+      const logged: string[] = [];
+      page.on('console', (message) => logged.push(`console.${message.type()}: ${message.text()}`));
+      await use(undefined);
+      if (testInfo.status !== testInfo.expectedStatus) return;
+      const secrets = new Set([TEST_TOKEN, ...fixtureSecrets, ...(secretsByPage.get(page) ?? [])]);
+      requestSecrets(platform.requests(), secrets);
+      const events = await page
+        .evaluate(() => (window as unknown as Partial<HookWindow>).__havix?.analytics?.() ?? [])
+        .catch(() => []);
+      const outputs = [...logged, ...events.map((event) => `analytics: ${JSON.stringify(event)}`)];
+      expect(secretLeaks(outputs, secrets), 'secrets in the console or analytics').toEqual([]);
+    },
+    { auto: true },
+  ],
+
   openApp: async ({ page, platform }, use) => {
     await use(async (options = {}) => {
       const stored: Record<string, string> = { ...options.stored };
       if (options.signedIn)
         stored.token = typeof options.signedIn === 'string' ? options.signedIn : TEST_TOKEN;
+      for (const key of ['token', 'fullname', 'phone']) if (stored[key]) noteSecret(page, stored[key]);
       if (Object.keys(stored).length > 0) {
         // Seed once per tab, so a reload sees what the app itself stored since.
         await page.addInitScript(
@@ -212,6 +291,7 @@ export async function tapNotification(page: Page, id: NotificationId): Promise<v
 
 /** Hands the app a push device token, as the push service would. */
 export async function injectPushToken(page: Page, token: string): Promise<void> {
+  noteSecret(page, token);
   await havix(page);
   await page.evaluate(async (value) => {
     await (window as unknown as HookWindow).__havix.injectPushToken(value);

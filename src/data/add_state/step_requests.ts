@@ -1,14 +1,15 @@
 import type { IApiRequestManager } from '../../core/data/i_api_request_manager';
 import { asMap } from '../../core/data/json_reader';
+import { pathSegment } from '../../core/data/path_id';
 
 /** "host/room/{id}/": the id goes in as one path segment, so no value can change the path. */
 export function roomPath(roomId: string): string {
-  return `host/room/${encodeURIComponent(roomId)}/`;
+  return `host/room/${pathSegment(roomId)}/`;
 }
 
 /** One path segment for an id taken from outside. */
 export function segment(id: string | number): string {
-  return encodeURIComponent(String(id));
+  return pathSegment(id);
 }
 
 /** GET host/room/{id}/show/{word}, the whole answer read by `read`. */
@@ -18,7 +19,7 @@ export async function fetchStep<T>(
   word: string,
   read: (json: unknown) => T,
 ): Promise<T> {
-  const answer = await manager.sendGetRequest(`${roomPath(roomId)}show/${word}`);
+  const answer = await manager.sendGetRequest(`${roomPath(roomId)}show/${pathSegment(word)}`);
   return read(asMap(answer));
 }
 
@@ -30,7 +31,7 @@ export async function storeStep<T>(
   body: Record<string, unknown> | undefined,
   read: (json: unknown) => T,
 ): Promise<T> {
-  const answer = await manager.sendPostRequest2(`${roomPath(roomId)}store_and_proceed/${word}`, {
+  const answer = await manager.sendPostRequest2(`${roomPath(roomId)}store_and_proceed/${pathSegment(word)}`, {
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return read(asMap(answer));

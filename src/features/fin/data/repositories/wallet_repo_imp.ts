@@ -1,5 +1,6 @@
 import type { IApiRequestManager } from '../../../../core/data/i_api_request_manager';
 import type { JsonMap } from '../../../../core/data/json_reader';
+import { pathId } from '../../../../core/data/path_id';
 import { RequestError } from '../../../../core/data/request_error';
 import { GenralResponseModel } from '../../../../data/financial_information/model/general_response_model';
 import type { GeneralResponse } from '../../../../data/identity_information/model/general_response';
@@ -8,8 +9,6 @@ import { BankAccountModel } from '../models/bank_account_model';
 import { CashoutModel } from '../models/cashout_model';
 import { IncomeModel } from '../models/income_model';
 import { WalletModel } from '../models/wallet_model';
-
-const wholeNumber = /^[0-9]+$/;
 
 /** A 2xx answer whose code names anything but success did not do what was asked. */
 function checked<T extends GeneralResponse>(answer: T): T {
@@ -35,11 +34,9 @@ export class WalletRepoImpl extends WalletRepo {
   }
 
   async defaultAccount(id: string): Promise<GenralResponseModel> {
-    // The id goes into the path, so it must stay one path segment of digits.
-    if (!wholeNumber.test(id)) throw new Error('payout id is not a whole number');
     return checked(
       GenralResponseModel.fromJson(
-        await this._requestManager.sendPostRequest2(`host/payouts/${id}/set-default`),
+        await this._requestManager.sendPostRequest2(`host/payouts/${pathId(id)}/set-default`),
       ),
     );
   }
