@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, optObject, optString } from '../../core/data/json_reader';
+import { asMap, definedMembers, type JsonMap, optObject, optString } from '../../core/data/json_reader';
 import { Configs, StepsData } from './agreement/steps_data';
 
 /** The members every step answer carries around its own data. */
@@ -48,7 +48,7 @@ export abstract class StepRecord<D extends { toJson(): JsonMap }> extends StepEn
   }
 
   toJson(): JsonMap {
-    return present([
+    return definedMembers([
       ...Object.entries(this.envelopeJson()),
       ['configs', this.configs?.toJson()],
       ['data', this.data?.toJson()],
@@ -60,12 +60,5 @@ export abstract class StepRecord<D extends { toJson(): JsonMap }> extends StepEn
 export function nullable(entries: [string, unknown][]): JsonMap {
   const out: JsonMap = {};
   for (const [key, value] of entries) out[key] = value ?? null;
-  return out;
-}
-
-/** Writes each member, leaving out the absent ones. */
-export function present(entries: [string, unknown][]): JsonMap {
-  const out: JsonMap = {};
-  for (const [key, value] of entries) if (value !== undefined) out[key] = value;
   return out;
 }

@@ -1,5 +1,13 @@
-import { asMap, type JsonMap, optBool, optInt, optList, optString } from '../../../core/data/json_reader';
-import { nullable, present, StepRecord } from '../step_envelope';
+import {
+  asMap,
+  definedMembers,
+  type JsonMap,
+  optBool,
+  optInt,
+  optList,
+  optString,
+} from '../../../core/data/json_reader';
+import { nullable, StepRecord } from '../step_envelope';
 
 /** One amenity the host ticks. */
 export class Items {
@@ -37,7 +45,7 @@ export class Amenities {
   }
 
   toJson(): JsonMap {
-    return present([
+    return definedMembers([
       ['title', this.title ?? null],
       ['data', this.data?.map((item) => item.toJson())],
     ]);
@@ -70,7 +78,7 @@ export class AmenitiesData {
   }
 
   toJson(): JsonMap {
-    return present([
+    return definedMembers([
       ['description', this.description ?? null],
       ['amenities', this.amenities?.map((group) => group.toJson())],
     ]);

@@ -1,5 +1,13 @@
-import { asMap, type JsonMap, optBool, optInt, optList, optString } from '../../../core/data/json_reader';
-import { nullable, present, StepRecord } from '../step_envelope';
+import {
+  asMap,
+  definedMembers,
+  type JsonMap,
+  optBool,
+  optInt,
+  optList,
+  optString,
+} from '../../../core/data/json_reader';
+import { nullable, StepRecord } from '../step_envelope';
 
 export class PropertyTypes {
   constructor(
@@ -129,7 +137,7 @@ export class BasicData {
   }
 
   toJson(): JsonMap {
-    return present([
+    return definedMembers([
       ['id', this.id ?? null],
       ['name', this.name ?? null],
       ['description', this.description ?? null],

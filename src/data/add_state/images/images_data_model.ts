@@ -1,5 +1,6 @@
 import {
   asMap,
+  definedMembers,
   type JsonMap,
   optBool,
   optInt,
@@ -7,7 +8,7 @@ import {
   optObject,
   optString,
 } from '../../../core/data/json_reader';
-import { nullable, present, StepRecord } from '../step_envelope';
+import { nullable, StepRecord } from '../step_envelope';
 
 /** The addresses of an image's size variants. */
 export class Images {
@@ -68,7 +69,7 @@ export class ImagesData {
   }
 
   toJson(): JsonMap {
-    return present([
+    return definedMembers([
       ['id', this.id ?? null],
       ['description', this.description ?? null],
       ['featured', this.featured ?? null],
@@ -92,7 +93,7 @@ export class ImagesListData {
   }
 
   toJson(): JsonMap {
-    return present([['images_list', this.imagesList?.map((image) => image.toJson())]]);
+    return definedMembers([['images_list', this.imagesList?.map((image) => image.toJson())]]);
   }
 }
 

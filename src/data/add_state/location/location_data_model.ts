@@ -1,5 +1,6 @@
 import {
   asMap,
+  definedMembers,
   type JsonMap,
   optBool,
   optInt,
@@ -7,7 +8,7 @@ import {
   optObject,
   optString,
 } from '../../../core/data/json_reader';
-import { nullable, present, StepRecord } from '../step_envelope';
+import { nullable, StepRecord } from '../step_envelope';
 
 export class Zone {
   id?: number;
@@ -115,7 +116,7 @@ export class LocationTypes {
   }
 
   toJson(): JsonMap {
-    return present([
+    return definedMembers([
       ['id', this.id ?? null],
       ['name', this.name ?? null],
       ['description', this.description ?? null],
@@ -182,7 +183,7 @@ export class LocationData {
   }
 
   toJson(): JsonMap {
-    return present([
+    return definedMembers([
       ['province', this.province?.toJson()],
       ['selected_province', this.selectedProvince ?? null],
       ['selected_city', this.selectedCity ?? null],

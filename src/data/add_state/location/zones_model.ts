@@ -1,5 +1,12 @@
-import { asMap, type JsonMap, optInt, optList, optString } from '../../../core/data/json_reader';
-import { nullable, present } from '../step_envelope';
+import {
+  asMap,
+  definedMembers,
+  type JsonMap,
+  optInt,
+  optList,
+  optString,
+} from '../../../core/data/json_reader';
+import { nullable } from '../step_envelope';
 
 export class ZonesData {
   constructor(
@@ -38,6 +45,6 @@ export class ZonesModel {
   }
 
   toJson(): JsonMap {
-    return present([['data', this.data?.map((zone) => zone.toJson())]]);
+    return definedMembers([['data', this.data?.map((zone) => zone.toJson())]]);
   }
 }

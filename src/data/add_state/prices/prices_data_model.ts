@@ -1,5 +1,6 @@
 import {
   asMap,
+  definedMembers,
   intItem,
   type JsonMap,
   optBool,
@@ -8,7 +9,7 @@ import {
   optObject,
   optString,
 } from '../../../core/data/json_reader';
-import { nullable, present, StepRecord } from '../step_envelope';
+import { nullable, StepRecord } from '../step_envelope';
 
 export class Price {
   modePerson?: boolean;
@@ -93,7 +94,7 @@ export class Discounts {
   }
 
   toJson(): JsonMap {
-    return present([['length_of_stay', this.lengthOfStay?.toJson()]]);
+    return definedMembers([['length_of_stay', this.lengthOfStay?.toJson()]]);
   }
 }
 
@@ -121,7 +122,7 @@ export class PricesData {
   }
 
   toJson(): JsonMap {
-    return present([
+    return definedMembers([
       ['description', this.description ?? null],
       ['price', this.price?.toJson()],
       ['discounts', this.discounts?.toJson()],

@@ -1,5 +1,13 @@
-import { asMap, type JsonMap, optBool, optInt, optList, optString } from '../../../core/data/json_reader';
-import { nullable, present, StepRecord } from '../step_envelope';
+import {
+  asMap,
+  definedMembers,
+  type JsonMap,
+  optBool,
+  optInt,
+  optList,
+  optString,
+} from '../../../core/data/json_reader';
+import { nullable, StepRecord } from '../step_envelope';
 
 /** A rule the host ticks: a house rule or a kind of guest the listing suits. */
 abstract class TickedRule {
@@ -137,7 +145,7 @@ export class RulesData {
   }
 
   toJson(): JsonMap {
-    return present([
+    return definedMembers([
       ['description', this.description ?? null],
       ['landlord_rules', this.landlordRules?.map((rule) => rule.toJson())],
       ['suitable_rules', this.suitableRules?.map((rule) => rule.toJson())],

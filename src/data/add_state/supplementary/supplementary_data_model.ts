@@ -1,5 +1,6 @@
 import {
   asMap,
+  definedMembers,
   type JsonMap,
   optBool,
   optInt,
@@ -7,7 +8,7 @@ import {
   optObject,
   optString,
 } from '../../../core/data/json_reader';
-import { nullable, present, StepRecord } from '../step_envelope';
+import { nullable, StepRecord } from '../step_envelope';
 
 export class Accommodates {
   constructor(
@@ -90,7 +91,7 @@ export class Bedrooms {
   }
 
   toJson(): JsonMap {
-    return present([
+    return definedMembers([
       ['id', this.id ?? null],
       ['title', this.title ?? null],
       ['beds', this.beds?.map((bed) => bed.toJson())],
@@ -114,7 +115,7 @@ export class SharedSpace {
   }
 
   toJson(): JsonMap {
-    return present([
+    return definedMembers([
       ['beds', this.beds?.map((bed) => bed.toJson())],
       ['bed_count', this.bedCount ?? null],
     ]);
@@ -163,7 +164,7 @@ export class SupplementaryData {
   }
 
   toJson(): JsonMap {
-    return present([
+    return definedMembers([
       ['accommodates', this.accommodates?.toJson()],
       ['extra_accommodates', this.extraAccommodates?.toJson()],
       ['rest_rooms', this.restRooms?.map((item) => item.toJson())],

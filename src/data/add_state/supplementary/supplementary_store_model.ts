@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../../core/data/json_reader';
-import { present } from '../step_envelope';
+import { definedMembers, type JsonMap } from '../../../core/data/json_reader';
 import type { Bathrooms, Bedrooms, Beds, RestRooms, SupplementaryData } from './supplementary_data_model';
 
 /** The store body of the supplementary step. */
@@ -26,7 +25,7 @@ export class SupplementaryStoreModel {
   }
 
   toJson(): JsonMap {
-    return present([
+    return definedMembers([
       ['accommodates', this.accommodates ?? null],
       ['extra_accommodates', this.extraAccommodates ?? null],
       ['shared_beds', this.sharedBeds?.map((bed) => bed.toJson())],

@@ -1,20 +1,16 @@
 import type { IApiRequestManager } from '../../../../core/data/i_api_request_manager';
 import type { JsonMap } from '../../../../core/data/json_reader';
 import { pathId } from '../../../../core/data/path_id';
-import { RequestError } from '../../../../core/data/request_error';
 import { GenralResponseModel } from '../../../../data/financial_information/model/general_response_model';
-import type { GeneralResponse } from '../../../../data/identity_information/model/general_response';
+import {
+  failUnlessStored,
+  type GeneralResponse,
+} from '../../../../data/identity_information/model/general_response';
 import { WalletRepo } from '../../domain/repositories/wallet_repo';
 import { BankAccountModel } from '../models/bank_account_model';
 import { CashoutModel } from '../models/cashout_model';
 import { IncomeModel } from '../models/income_model';
 import { WalletModel } from '../models/wallet_model';
-
-/** A 2xx answer whose code names anything but success did not do what was asked. */
-function checked<T extends GeneralResponse>(answer: T): T {
-  if (answer.code !== undefined && answer.code !== 'success') throw new RequestError(answer.message ?? '');
-  return answer;
-}
 
 export class WalletRepoImpl extends WalletRepo {
   constructor(private readonly _requestManager: IApiRequestManager) {
@@ -26,7 +22,7 @@ export class WalletRepoImpl extends WalletRepo {
   }
 
   async addBankAccount(body: JsonMap): Promise<GenralResponseModel> {
-    return checked(
+    return failUnlessStored(
       GenralResponseModel.fromJson(
         await this._requestManager.sendPostRequest2('host/payouts/create', { body }),
       ),
@@ -34,7 +30,7 @@ export class WalletRepoImpl extends WalletRepo {
   }
 
   async defaultAccount(id: string): Promise<GenralResponseModel> {
-    return checked(
+    return failUnlessStored(
       GenralResponseModel.fromJson(
         await this._requestManager.sendPostRequest2(`host/payouts/${pathId(id)}/set-default`),
       ),
@@ -53,7 +49,7 @@ export class WalletRepoImpl extends WalletRepo {
   }
 
   async cashout(amount: number): Promise<GeneralResponse> {
-    return checked(
+    return failUnlessStored(
       GenralResponseModel.fromJson(
         await this._requestManager.sendPostRequest('host/cashout', { body: { amount } }),
       ),
