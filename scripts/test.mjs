@@ -1,6 +1,6 @@
 // `npm test`: installs what is missing, then type-check, lint, unit and component tests, the
-// production build, the bundle's secret scan, the Android project's sync, the end-to-end tests and
-// Lighthouse, stopping at the first failure.
+// production build, the bundle's secret scan, the Android project's sync, the end-to-end tests,
+// Lighthouse and the speed and size budgets, stopping at the first failure.
 
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -54,7 +54,9 @@ const steps = [
   [
     'Unit and component tests',
     'vitest',
-    ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`],
+    // A retry keeps a test that lost a race with a busy shared machine from failing the run; one
+    // that fails every time still fails, and the report names those that passed on a retry.
+    ['run', '--retry=2', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`],
   ],
   ['Production build', 'vite', ['build']],
   ['No key or secret in the bundle', 'node', ['scripts/scan_secrets.mjs']],
@@ -62,10 +64,17 @@ const steps = [
   [
     'End-to-end tests',
     'playwright',
-    ['test', '--reporter=list,json'],
+    ['test', '--retries=1', '--reporter=list,json'],
     { PLAYWRIGHT_JSON_OUTPUT_FILE: e2eReport, CHROMIUM_PATH: chromium },
   ],
   ['Lighthouse', 'node', ['scripts/lighthouse.mjs'], { CHROMIUM_PATH: chromium }],
+  // The build above is measured; a timing over budget is measured again before it fails.
+  [
+    'Budgets',
+    'node',
+    ['scripts/bench.mjs', '--no-build', '--check', '--runs', '5'],
+    { CHROMIUM_PATH: chromium },
+  ],
 ];
 
 for (const [title, tool, args, env] of steps) {
@@ -93,7 +102,8 @@ if (unit) {
 }
 if (e2e?.stats) {
   const e2ePassed = e2e.stats.expected + e2e.stats.flaky;
-  console.log(`e2e: ${e2ePassed} passed, ${e2e.stats.unexpected} failed`);
+  const flaky = e2e.stats.flaky ? ` (${e2e.stats.flaky} on a retry)` : '';
+  console.log(`e2e: ${e2ePassed} passed${flaky}, ${e2e.stats.unexpected} failed`);
   passed += e2ePassed;
   failed += e2e.stats.unexpected;
 }

@@ -1,16 +1,17 @@
 // Reservations tab and guest chat: the time to render 100 loaded reservation cards (from the end of
-// the answer's download to the last card in the document), and the time one chat poll that brings
-// no change takes with 500 messages on screen (from the poll's answer text to the first frame
-// after the app has handled it).
+// the answer's download to the frame after the last card is in the document), and the time one
+// chat poll that brings no change takes with 500 messages on screen (from the poll's answer text to
+// the first frame after the app has handled it).
 
 import { newPhonePage, summarise } from '../bench_support.mjs';
 
 const CARD = '[data-testid="reserve-request-item"]';
 const MESSAGE = '[data-testid="chat-message"]';
-const RENDER_BUDGET_MS = 1500;
+const RENDER_BUDGET_MS = 1000;
 const POLL_BUDGET_MS = 100;
 const TIMEOUT_MS = 60_000;
 const POLL_MS = 5000;
+const SETTLE_MS = 1500;
 
 function reservations(count) {
   return Array.from({ length: count }, (_, i) => ({
@@ -42,15 +43,17 @@ function messages(count) {
 }
 
 function watchCards(card) {
-  window.__reserves = { answers: [], counts: {} };
+  window.__reserves = { answers: [] };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name.includes('/api/v2/host/reservations')) window.__reserves.answers.push(entry.responseEnd);
     }
   }).observe({ type: 'resource', buffered: true });
+  // The first frame that begins after the 100th card is in the document.
   new MutationObserver(() => {
-    const count = document.querySelectorAll(card).length;
-    window.__reserves.counts[count] ??= performance.now();
+    if (window.__reserves.seen100 || document.querySelectorAll(card).length < 100) return;
+    window.__reserves.seen100 = true;
+    requestAnimationFrame(() => setTimeout(() => (window.__reserves.painted100 = performance.now())));
   }).observe(document, { childList: true, subtree: true });
 }
 
@@ -72,23 +75,33 @@ function watchPolls() {
   };
 }
 
+// The tab is opened once the app has settled: its reload on selection brings the 100 requests, so
+// the figure is the tab's own render, not the start-up work of the other tabs running beside it.
 async function renderOnce(env) {
   const { platform } = env;
   platform.reset();
-  platform.script([
-    { method: 'GET', path: 'host/reservations', body: { data: reservations(100) } },
-    { method: 'GET', path: 'host/reservations', times: -1, body: { data: [] } },
-  ]);
+  platform.script({ method: 'GET', path: 'host/reservations', body: { data: [] } });
   const { page, close } = await newPhonePage(env.browser);
   try {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.token', 'bench-token'));
     await page.addInitScript(watchCards, CARD);
     await page.goto(env.url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__reserves.counts[100] !== undefined, null, {
+    await page.getByTestId('room-card').first().waitFor({ timeout: TIMEOUT_MS });
+    await page.waitForFunction(() => window.__reserves.answers.length >= 1, null, { timeout: TIMEOUT_MS });
+    await page.waitForTimeout(SETTLE_MS);
+    platform.script([
+      { method: 'GET', path: 'host/reservations', body: { data: reservations(100) } },
+      { method: 'GET', path: 'host/reservations', times: -1, body: { data: [] } },
+    ]);
+    const before = await page.evaluate(() => window.__reserves.answers.length);
+    await page.getByRole('tab', { name: 'درخواستها' }).click();
+    await page.waitForFunction(() => window.__reserves.painted100 !== undefined, null, {
       timeout: TIMEOUT_MS,
     });
-    await page.waitForFunction(() => window.__reserves.answers.length >= 1, null, { timeout: TIMEOUT_MS });
-    return await page.evaluate(() => window.__reserves.counts[100] - window.__reserves.answers[0]);
+    return await page.evaluate(
+      (index) => window.__reserves.painted100 - window.__reserves.answers[index],
+      before,
+    );
   } finally {
     await close();
   }

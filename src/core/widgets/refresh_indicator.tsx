@@ -94,7 +94,7 @@ export function RefreshIndicator({
             opacity: Math.min(1, offset / (refreshTriggerDistance / 2)),
           }}
           role="progressbar"
-          aria-label="refresh"
+          aria-label="در حال به‌روزرسانی"
         >
           <div className={styles.spinner} />
         </div>

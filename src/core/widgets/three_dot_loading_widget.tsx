@@ -79,6 +79,7 @@ export function ThreeDotLoadingWidget({ color, dotSize, duration }: ThreeDotLoad
     <span
       ref={row}
       role="progressbar"
+      aria-label="در حال بارگذاری"
       aria-busy="true"
       data-testid="three-dot-loading"
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyRoomsBloc } from '../../bloc/room/my_rooms_bloc';
 import { locator } from '../../core/di/locator';
@@ -142,7 +142,8 @@ describe('MyRoomListItem', () => {
     fireEvent.click(screen.getByRole('button', { name: 'تقویم' }));
     expect(await screen.findByTestId('calendar-page', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'تغییر وضعیت' })).toHaveAttribute('aria-selected', 'true');
-    expect(manager.sent[0]).toMatchObject({ call: 'GET', path: 'host/room/12/calendar' });
+    // The page asks for the months once it has mounted, which can be a moment after it shows.
+    await waitFor(() => expect(manager.sent[0]).toMatchObject({ call: 'GET', path: 'host/room/12/calendar' }));
   });
 
   it.each([

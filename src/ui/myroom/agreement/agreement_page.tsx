@@ -82,7 +82,7 @@ function AgreementBody({ state }: { state: AgreementState }) {
   }
   return (
     <div className={styles.centre}>
-      <div className={styles.spinner} role="progressbar" aria-label="loading" />
+      <div className={styles.spinner} role="progressbar" aria-label="در حال بارگذاری" />
     </div>
   );
 }

@@ -111,7 +111,7 @@ export function CommentsPage() {
                     }
                   />
                 </div>
-                {state.isLoadingMore && <div className={styles.progress} role="progressbar" />}
+                {state.isLoadingMore && <div className={styles.progress} role="progressbar" aria-label="در حال بارگذاری" />}
               </>
             );
           }}
