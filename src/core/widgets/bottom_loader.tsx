@@ -6,7 +6,12 @@
 export function BottomLoader() {
   return (
     <div data-testid="bottom-loader" style={{ display: 'flex', justifyContent: 'center', blockSize: 0 }}>
-      <span role="progressbar" aria-label="در حال بارگذاری" aria-busy="true" style={{ inlineSize: 0, blockSize: 0 }} />
+      <span
+        role="progressbar"
+        aria-label="در حال بارگذاری"
+        aria-busy="true"
+        style={{ inlineSize: 0, blockSize: 0 }}
+      />
     </div>
   );
 }

@@ -19,7 +19,13 @@ export function CircularProgressIndicator({
   const style = { inlineSize: size, blockSize: size, '--arc-color': color } as CSSProperties;
   const radius = Math.max(0, (size - strokeWidth) / 2);
   return (
-    <span className={styles.indicator} style={style} role="progressbar" aria-label="در حال بارگذاری" aria-busy="true">
+    <span
+      className={styles.indicator}
+      style={style}
+      role="progressbar"
+      aria-label="در حال بارگذاری"
+      aria-busy="true"
+    >
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
         <circle
           className={styles.arc}

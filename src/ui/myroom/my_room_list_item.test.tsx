@@ -143,7 +143,9 @@ describe('MyRoomListItem', () => {
     expect(await screen.findByTestId('calendar-page', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'تغییر وضعیت' })).toHaveAttribute('aria-selected', 'true');
     // The page asks for the months once it has mounted, which can be a moment after it shows.
-    await waitFor(() => expect(manager.sent[0]).toMatchObject({ call: 'GET', path: 'host/room/12/calendar' }));
+    await waitFor(() =>
+      expect(manager.sent[0]).toMatchObject({ call: 'GET', path: 'host/room/12/calendar' }),
+    );
   });
 
   it.each([

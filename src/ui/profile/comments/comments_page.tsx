@@ -111,7 +111,9 @@ export function CommentsPage() {
                     }
                   />
                 </div>
-                {state.isLoadingMore && <div className={styles.progress} role="progressbar" aria-label="در حال بارگذاری" />}
+                {state.isLoadingMore && (
+                  <div className={styles.progress} role="progressbar" aria-label="در حال بارگذاری" />
+                )}
               </>
             );
           }}
