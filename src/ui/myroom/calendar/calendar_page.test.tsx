@@ -219,6 +219,19 @@ describe('range selection', () => {
     expect(manager.sent).toHaveLength(1);
   });
 
+  it('a double tap on an edit action opens one editor', async () => {
+    renderCalendarPage(true);
+    await screen.findAllByTestId('calendar-month');
+    fireEvent.click(day('1405-10-5'));
+    fireEvent.click(day('1405-10-6'));
+    const edit = await screen.findByRole('button', { name: 'ویرایش قیمت' });
+    fireEvent.click(edit);
+    fireEvent.click(edit);
+    await screen.findByTestId('set-price-page');
+    await act(async () => {});
+    expect(screen.getAllByTestId('set-price-page')).toHaveLength(1);
+  });
+
   it('keeps the instant-booking dialog open and shows a refusal in red', async () => {
     const manager = new RecordingManager().answer('/set_instant_book', new RequestError('مجاز نیست'));
     renderCalendarPage(false, manager);

@@ -89,13 +89,22 @@ function RangeActionSheet({ context, isPrice }: { context: RangeContext; isPrice
   const sheet: SheetContext = { ...context, closeSheet: () => closeSheet() };
   const { provider, roomId, navigator } = context;
 
+  // A second tap before the editor covers the sheet would stack a second editor.
+  const editorOpen = useRef(false);
   const openEditor = async (priceMode: boolean) => {
+    if (editorOpen.current) return;
+    editorOpen.current = true;
     const [startDate, endDate] = selectedRange(provider);
-    const result = await navigator.push(
-      new SlideRightRoute<boolean>(
-        <SetPricePage isPrice={priceMode} roomId={roomId} startDate={startDate} endDate={endDate} />,
-      ),
-    );
+    let result: boolean | undefined;
+    try {
+      result = await navigator.push(
+        new SlideRightRoute<boolean>(
+          <SetPricePage isPrice={priceMode} roomId={roomId} startDate={startDate} endDate={endDate} />,
+        ),
+      );
+    } finally {
+      editorOpen.current = false;
+    }
     closeSheet();
     if (result === true) context.reopenOnPriceTab();
   };
