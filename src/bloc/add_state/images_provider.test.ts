@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Failure, IsLoading, Success } from '../../core/livedata/ui_state';
 import { putDeviceFile, readDeviceFile } from '../../core/platform/device_files';
 import { reorderImagesBody, uploadImageBody } from '../../data/add_state/images/image_bodies';
-import { ImagesData } from '../../data/add_state/images/images_data_model';
+import { ImagesData, type ImagesDataModel } from '../../data/add_state/images/images_data_model';
 import { ImagesRepository } from '../../data/add_state/images/images_repository';
 import { type WizardPlatform, wizardPlatformPerFile } from '../../data/add_state/wizard_test_platform';
 import { ImagesProvider, mergeOrderedImages, missingImagesText, urlToFile } from './images_provider';
@@ -145,6 +145,24 @@ describe('ImagesProvider', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(wizard.requests('host/room/101/show/images')).toHaveLength(2);
     expect(ids(provider.orderedImages)).toEqual([5002, 5001]);
+  });
+
+  it('keeps the answer of the latest of two overlapping loads', async () => {
+    const provider = new ImagesProvider();
+    const list = (featured: number) => ({
+      data: { images_list: [5001, 5002].map((id) => ({ id, featured: id === featured })) },
+    });
+    wizard.platform.script([
+      { path: 'host/room/101/show/images', delayMs: 150, body: list(5001) },
+      { path: 'host/room/101/show/images', body: list(5002) },
+    ]);
+    const older = provider.callGetImagesInfo('101');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    await provider.callGetImagesInfo('101');
+    await older;
+    const value = provider.images.value as Success<ImagesDataModel>;
+    expect(value.data.data?.imagesList?.find((entry) => entry.featured)?.id).toBe(5002);
+    expect(ids(provider.orderedImages)).toEqual([5001]);
   });
 
   it('sends a new order and keeps the answer in reorder without telling its own listeners', async () => {

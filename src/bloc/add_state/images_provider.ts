@@ -70,16 +70,20 @@ export class ImagesProvider extends ChangeNotifier {
   sendImagesBtn = false;
   /** The non-cover images in the host's order; the same objects as the loaded record's. */
   orderedImages: ImagesData[] = [];
+  // Overlapping loads (a cover change reloads): only the latest one's answer is applied.
+  private loadSeq = 0;
 
   private repository(): ImagesRepository {
     return new ImagesRepository(locator.get(IApiRequestManager));
   }
 
   async callGetImagesInfo(roomId: string): Promise<void> {
+    const seq = ++this.loadSeq;
     this.images.setValue(new IsLoading());
     this.notifyListeners();
     try {
       const record = await this.repository().callFetchImagesInfo(roomId);
+      if (seq !== this.loadSeq) return;
       const list = record.data?.imagesList;
       if (list === undefined) {
         this.images.setValue(new Failure(missingImagesText));
@@ -88,6 +92,7 @@ export class ImagesProvider extends ChangeNotifier {
         this.images.setValue(new Success(record));
       }
     } catch (error) {
+      if (seq !== this.loadSeq) return;
       this.images.setValue(new Failure(failureMessage(error)));
     }
     this.notifyListeners();

@@ -47,6 +47,21 @@ describe('ReviewProvider', () => {
     ]);
   });
 
+  it('keeps the answer of the latest of two overlapping refreshes', async () => {
+    const provider = new ReviewProvider();
+    await provider.callGetReviewStepsInfo('101');
+    wizard.platform.script([
+      { path: 'host/room/101/show/basic', delayMs: 150, body: { steps_data: { current_step: 'old' } } },
+      { path: 'host/room/101/show/basic', body: { steps_data: { current_step: 'new' } } },
+    ]);
+    const older = provider.callRefreshReviewStepsInfo('101');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    await provider.callRefreshReviewStepsInfo('101');
+    await older;
+    const value = provider.reviewStepsData.value as Success<ReviewStepsDataModel>;
+    expect(value.data.stepsData?.currentStep).toBe('new');
+  });
+
   it('ends a malformed answer in Failure with the generic text', async () => {
     wizard.platform.script({ path: 'host/room/101/show/basic', body: { step: 4 } });
     const provider = new ReviewProvider();

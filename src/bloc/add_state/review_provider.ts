@@ -10,6 +10,8 @@ import type { ReviewStepsDataModel } from '../../data/add_state/review/review_st
 /** The review page's hold on a listing's wizard progress. */
 export class ReviewProvider extends ChangeNotifier {
   readonly reviewStepsData = new LiveData<ReviewStepsDataModel>();
+  // Loads may overlap (two saves refresh in quick succession): only the latest answer counts.
+  private fetchSeq = 0;
 
   /** The first load, through the loading state. */
   async callGetReviewStepsInfo(roomId: string): Promise<void> {
@@ -24,12 +26,15 @@ export class ReviewProvider extends ChangeNotifier {
   }
 
   private async fetch(roomId: string): Promise<void> {
+    const seq = ++this.fetchSeq;
     try {
       const record = await new ReviewRepository(locator.get(IApiRequestManager)).callFetchReviewStepsInfo(
         roomId,
       );
+      if (seq !== this.fetchSeq) return;
       this.reviewStepsData.setValue(new Success(record));
     } catch (error) {
+      if (seq !== this.fetchSeq) return;
       // A malformed answer shows the generic text, never the parser's developer message.
       this.reviewStepsData.setValue(new Failure(failureMessage(error)));
     }
