@@ -104,3 +104,25 @@ test('the edit page of the images sends a dragged order with the save and closes
     fields: { 'images_array[0][id]': '5003', 'images_array[1][id]': '5002' },
   });
 });
+
+test('an image tile opens its actions sheet, whose rows line up', async ({ page, openApp, platform }) => {
+  seedListing(platform);
+  await openReview(page, openApp);
+  const images = page.getByTestId('review-card-4');
+  await images.getByRole('button', { name: 'بارگذاری تصاویر اقامتگاه' }).click();
+  await images.getByRole('button', { name: 'ویرایش', exact: true }).click();
+  const edit = page.getByTestId('edit-state-page');
+  // Outside reorder mode a tile is a plain tappable image, not a disabled control.
+  await expect(edit.getByTestId('sortable-tile')).toHaveCount(2);
+  await expect(edit.locator('[aria-disabled="true"], [role="button"]')).toHaveCount(0);
+  await edit.getByTestId('image-tile').first().click();
+  const rows = page.getByTestId('image-actions').getByRole('button');
+  await expect(rows).toHaveCount(3);
+  const edges = await rows.evaluateAll((list) =>
+    list.map((row) => {
+      const box = row.getBoundingClientRect();
+      return [Math.round(box.left), Math.round(box.right)];
+    }),
+  );
+  expect(new Set(edges.map((edge) => edge.join()))).toHaveProperty('size', 1);
+});

@@ -48,7 +48,8 @@ const SortableTile = memo(function SortableTile({
       ref={setNodeRef}
       className={`${styles.sortable} ${isDragging ? styles.dragging : ''}`}
       style={{ transform: CSS.Translate.toString(transform), transition }}
-      {...attributes}
+      // Outside reorder mode the tile is just its image button, never a disabled control around it.
+      {...(disabled ? {} : attributes)}
       {...listeners}
       data-testid="sortable-tile"
     >
