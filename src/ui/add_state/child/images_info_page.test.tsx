@@ -158,6 +158,15 @@ describe('ImagesInfoPage', () => {
     }
   });
 
+  it('reports a picker that fails, and takes taps again', async () => {
+    openPage();
+    await screen.findByTestId('cover-tile');
+    vi.mocked(pickImages).mockRejectedValueOnce(new Error('permission denied'));
+    fireEvent.click(screen.getByTestId('add-tile'));
+    expect(await screen.findByText('خطایی رخ داد')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('reports a refused store with its image count text', async () => {
     const { pageKey } = openPage();
     await screen.findByTestId('cover-tile');

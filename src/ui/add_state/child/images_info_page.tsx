@@ -1,6 +1,6 @@
 import { lazy, memo, Suspense, useCallback, useReducer, useState } from 'react';
 import { type ImagesProvider, mergeOrderedImages } from '../../../bloc/add_state/images_provider';
-import { failureFieldErrors, failureMessage } from '../../../core/data/failure';
+import { failureFieldErrors, failureMessage, visibleFailureMessage } from '../../../core/data/failure';
 import { useListenable } from '../../../core/livedata/change_notifier_provider';
 import { Failure, IsLoading, Success } from '../../../core/livedata/ui_state';
 import { useModalClose } from '../../../core/navigation/modal_route';
@@ -184,14 +184,20 @@ export function ImagesInfoPage({ roomId, pageKey, imagesProvider: provider }: Im
   );
 
   const pick = async (isCover: boolean) => {
-    const files = await pickImages({ multiple: true, quality: 100 });
-    setBusy(true);
-    if (files.length === 0) return setBusy(false);
-    for (const file of files) {
+    try {
+      const files = await pickImages({ multiple: true, quality: 100 });
+      setBusy(true);
+      if (files.length === 0) return setBusy(false);
+      for (const file of files) {
+        setBusy(false);
+        const crop = await cropPreview(file);
+        if (!crop) continue;
+        openDetail({ isEdit: false, roomId, pickedFile: file, crop, isCover });
+      }
+    } catch (error) {
+      // A refused gallery permission or an unreadable file: say so, and leave the page usable.
       setBusy(false);
-      const crop = await cropPreview(file);
-      if (!crop) continue;
-      openDetail({ isEdit: false, roomId, pickedFile: file, crop, isCover });
+      errorSnack(visibleFailureMessage(error));
     }
   };
 
