@@ -1,4 +1,13 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { ImagesProvider } from '../../bloc/add_state/images_provider';
 import { useStateHolder } from '../../core/bloc/bloc_widgets';
 import { IApiRequestManager } from '../../core/data/i_api_request_manager';
@@ -105,10 +114,23 @@ async function sendImagesOrder(provider: ImagesProvider, roomId: string): Promis
     showSnackBar(result.message || 'خطایی رخ داد', { isErrorSnackBar: true });
 }
 
-export function ImagesOrderControls({ provider, roomId }: { provider: ImagesProvider; roomId: string }) {
+/** Where reorder mode scrolls the images page: the grid comes up under the cover. */
+const REORDER_SCROLL_TOP = 110;
+
+export function ImagesOrderControls({
+  provider,
+  roomId,
+  scrollRef,
+}: {
+  provider: ImagesProvider;
+  roomId: string;
+  /** The host's scrolling area around the images page. */
+  scrollRef: RefObject<HTMLElement | null>;
+}) {
   useNotifier(provider);
   const tap = () => {
     provider.changeAllowDragImageVal(true);
+    scrollRef.current?.scrollTo({ top: REORDER_SCROLL_TOP, behavior: 'smooth' });
     if (provider.sendImagesBtn) void sendImagesOrder(provider, roomId);
   };
   return (
@@ -149,6 +171,7 @@ export function AddStatePage({ startIndex, agreement, roomId: givenRoomId }: Add
   const [progress, setProgress] = useState<Progress>({ kind: 'loading' });
   const [keyboardOpen, setKeyboardOpen] = useState(false);
   const imagesProvider = useStateHolder(() => new ImagesProvider());
+  const scrollRef = useRef<HTMLDivElement>(null);
   const pageKeys = useRef<StepPageKey[]>(stepTitles.map(() => createGlobalKey<StepPageState>()));
 
   const loadProgress = useCallback(() => {
@@ -246,14 +269,16 @@ export function AddStatePage({ startIndex, agreement, roomId: givenRoomId }: Add
     const title = progress.record.stepsData?.steps?.[index]?.translatedTitle ?? '';
     body = (
       <>
-        <div className={styles.scroll}>
+        <div className={styles.scroll} ref={scrollRef}>
           <div className={styles.header}>
             <StepDots index={index} />
             <div className={styles.titleLine}>
               <h2 className={styles.stepTitle} data-testid="step-title">
                 {title}
               </h2>
-              {index === IMAGES_STEP && <ImagesOrderControls provider={imagesProvider} roomId={roomId} />}
+              {index === IMAGES_STEP && (
+                <ImagesOrderControls provider={imagesProvider} roomId={roomId} scrollRef={scrollRef} />
+              )}
             </div>
           </div>
           {page(index)}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { wizardPlatformPerFile } from '../../data/add_state/wizard_test_platform';
 import { scaffoldMessenger } from '../../utils/scaffold_messenger';
 import { PageRoute } from '../common/page_route';
@@ -66,5 +66,21 @@ describe('EditStatePage', () => {
     expect(await screen.findByText('قیمت شب را وارد کنید')).toBeInTheDocument();
     expect(screen.getByTestId('edit-state-page')).toBeInTheDocument();
     expect(refreshed).toBe(0);
+  });
+
+  it('turns reorder mode on and scrolls the images page to its grid', async () => {
+    const scrolled = vi.fn();
+    const original = HTMLElement.prototype.scrollTo;
+    HTMLElement.prototype.scrollTo = scrolled as typeof original;
+    try {
+      await openEdit(4, 'تصاویر');
+      await screen.findByTestId('cover-tile');
+      fireEvent.click(screen.getByRole('button', { name: 'مرتب سازی تصاویر' }));
+      expect(screen.getByRole('button', { name: 'بستن' })).toBeInTheDocument();
+      expect(scrolled).toHaveBeenCalledWith(expect.objectContaining({ top: 110 }));
+      expect(scrolled.mock.contexts[0]).toContainElement(screen.getByTestId('images-info-page'));
+    } finally {
+      HTMLElement.prototype.scrollTo = original;
+    }
   });
 });

@@ -30,6 +30,7 @@ export function EditStatePage({ roomId, stepIndex, title }: EditStatePageProps) 
   const [busy, setBusy] = useState(false);
   const [pageKey] = useState(() => createGlobalKey<StepPageState>());
   const imagesProvider = useStateHolder(() => new ImagesProvider());
+  const scrollRef = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -75,9 +76,13 @@ export function EditStatePage({ roomId, stepIndex, title }: EditStatePageProps) 
       <div className={`${styles.body} ${busy ? styles.busy : ''}`} inert={busy}>
         <div className={styles.header}>
           <h2 className={styles.title}>{title ?? '---'}</h2>
-          {stepIndex === IMAGES_STEP && <ImagesOrderControls provider={imagesProvider} roomId={roomId} />}
+          {stepIndex === IMAGES_STEP && (
+            <ImagesOrderControls provider={imagesProvider} roomId={roomId} scrollRef={scrollRef} />
+          )}
         </div>
-        <div className={styles.step}>{stepChildWidget(stepIndex, roomId, pageKey, imagesProvider)}</div>
+        <div className={styles.step} ref={scrollRef}>
+          {stepChildWidget(stepIndex, roomId, pageKey, imagesProvider)}
+        </div>
         <div className={styles.footer}>
           <button type="button" className={styles.cancel} onClick={() => navigator.pop()}>
             انصراف
