@@ -167,6 +167,23 @@ describe('ImagesInfoPage', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('reports a re-crop that fails and keeps the dialog as it was', async () => {
+    openPage();
+    await screen.findByTestId('cover-tile');
+    const restore = setCropChannel(async () => {
+      throw new Error('crop screen failed');
+    });
+    try {
+      await chooseAction(screen.getAllByTestId('image-tile')[0]!, 'ویرایش تصویر');
+      const dialog = await screen.findByTestId('image-detail');
+      fireEvent.click(await within(dialog).findByRole('button', { name: 'ویرایش تصویر' }));
+      expect(await screen.findByText('خطایی رخ داد')).toBeInTheDocument();
+      expect(within(dialog).getByRole('textbox')).toHaveValue('پذیرایی');
+    } finally {
+      setCropChannel(restore);
+    }
+  });
+
   it('reports a refused store with its image count text', async () => {
     const { pageKey } = openPage();
     await screen.findByTestId('cover-tile');

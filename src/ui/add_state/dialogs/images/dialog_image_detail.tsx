@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ImagesProvider } from '../../../../bloc/add_state/images_provider';
-import { failureMessage } from '../../../../core/data/failure';
+import { failureMessage, visibleFailureMessage } from '../../../../core/data/failure';
 import { useModalClose } from '../../../../core/navigation/modal_route';
 import type { DeviceFile } from '../../../../core/platform/device_files';
 import type { CroppedImage } from '../../../../core/platform/image_cropper';
@@ -91,10 +91,15 @@ export function DialogImageDetail(props: DialogImageDetailProps) {
 
   const recrop = async () => {
     if (!recropSource) return;
-    const crop = await cropPreview(recropSource);
-    if (!crop) return;
-    setCropOnShow(crop);
-    setShownFile(crop.file);
+    try {
+      const crop = await cropPreview(recropSource);
+      if (!crop) return;
+      setCropOnShow(crop);
+      setShownFile(crop.file);
+    } catch (error) {
+      // The crop on show and the typed title stay as they were.
+      errorSnack(visibleFailureMessage(error));
+    }
   };
 
   const upload = async () => {
