@@ -4,7 +4,8 @@
 import { newPhonePage, summarise } from '../bench_support.mjs';
 
 const TAB_BUDGET_MS = 400;
-const APPEND_BUDGET_MS = 250;
+// The append includes the next page's request and answer, as the rooms list's does.
+const APPEND_BUDGET_MS = 300;
 const TIMEOUT_MS = 30_000;
 
 function incomes(count) {
