@@ -4,7 +4,7 @@
 import { newPhonePage, summarise } from '../bench_support.mjs';
 
 const TAB_BUDGET_MS = 400;
-// The append includes the next page's request and answer, as the rooms list's does.
+// Timed from the scroll, so the next page's request and answer are part of the append.
 const APPEND_BUDGET_MS = 300;
 const TIMEOUT_MS = 30_000;
 
