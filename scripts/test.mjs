@@ -96,7 +96,13 @@ header('Summary');
 let passed = 0;
 let failed = 0;
 if (unit) {
-  console.log(`unit: ${unit.numPassedTests} passed, ${unit.numFailedTests} failed`);
+  // A test that passed after a failed try keeps that try's messages.
+  const retried = unit.testResults.flatMap((file) =>
+    file.assertionResults.filter((test) => test.status === 'passed' && test.failureMessages?.length),
+  );
+  const onRetry = retried.length ? ` (${retried.length} on a retry)` : '';
+  console.log(`unit: ${unit.numPassedTests} passed${onRetry}, ${unit.numFailedTests} failed`);
+  for (const test of retried) console.log(`  passed on a retry: ${test.fullName}`);
   passed += unit.numPassedTests;
   failed += unit.numFailedTests;
 }

@@ -4,7 +4,8 @@
 import { newPhonePage, summarise } from '../bench_support.mjs';
 
 const TAB_BUDGET_MS = 400;
-const APPEND_BUDGET_MS = 250;
+// Timed from the scroll, so the next page's request and answer are part of the append.
+const APPEND_BUDGET_MS = 300;
 const TIMEOUT_MS = 30_000;
 
 function incomes(count) {
