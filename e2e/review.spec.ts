@@ -126,3 +126,18 @@ test('an image tile opens its actions sheet, whose rows line up', async ({ page,
   );
   expect(new Set(edges.map((edge) => edge.join()))).toHaveProperty('size', 1);
 });
+
+test('an image dropped on an add tile stays where it was', async ({ page, openApp, platform }) => {
+  seedListing(platform);
+  await openReview(page, openApp);
+  const images = page.getByTestId('review-card-4');
+  await images.getByRole('button', { name: 'بارگذاری تصاویر اقامتگاه' }).click();
+  await images.getByRole('button', { name: 'ویرایش', exact: true }).click();
+  const edit = page.getByTestId('edit-state-page');
+  await expect(edit.getByTestId('sortable-tile')).toHaveCount(2);
+  await edit.getByRole('button', { name: 'مرتب سازی تصاویر' }).click();
+  await dragImage(page, '5002', edit.getByTestId('add-tile'));
+  await expect(page.getByRole('status').filter({ hasText: /dropped|returned/ })).toHaveCount(1);
+  expect(await gridImageIds(page)).toEqual(['5002', '5003']);
+  await expect(edit.getByRole('button', { name: 'ارسال تصاویر' })).toHaveCount(0);
+});

@@ -1,11 +1,12 @@
 // Dragging a tile of the listing's images grid as a finger would: rest on it, then move.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 const tile = (page: Page, id: string) => page.locator(`[data-testid="image-tile"][data-image-id="${id}"]`);
 
-export async function dragImage(page: Page, from: string, to: string): Promise<void> {
+/** Drags the image `from` onto the image `to`, or onto any other element of the grid. */
+export async function dragImage(page: Page, from: string, to: string | Locator): Promise<void> {
   const a = (await tile(page, from).boundingBox())!;
-  const b = (await tile(page, to).boundingBox())!;
+  const b = (await (typeof to === 'string' ? tile(page, to) : to).boundingBox())!;
   await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(250);

@@ -1,5 +1,6 @@
 // The reorderable images grid; loaded on its own so the drag library stays out of the first screens.
 import {
+  type CollisionDetection,
   closestCenter,
   DndContext,
   type DragEndEvent,
@@ -10,7 +11,7 @@ import {
 } from '@dnd-kit/core';
 import { rectSortingStrategy, SortableContext, useSortable } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useRef } from 'react';
 import type { ImagesData } from '../../../data/add_state/images/images_data_model';
 import styles from './images_info_page.module.css';
 
@@ -71,6 +72,19 @@ export default function SortableImagesGrid({
     useSensor(TouchSensor, { activationConstraint: { delay: PRESS_MS, tolerance: PRESS_TOLERANCE_PX } }),
   );
   const ids = images.map(tileId);
+  const grid = useRef<HTMLDivElement>(null);
+  // Add tiles are no drop targets: a finger over one finds no image to swap with, rather than
+  // the image nearest to it.
+  const collisions: CollisionDetection = (args) => {
+    const point = args.pointerCoordinates;
+    const slots = grid.current?.querySelectorAll(':scope > [data-add-slot]') ?? [];
+    for (const slot of slots) {
+      const box = slot.getBoundingClientRect();
+      if (point && point.x >= box.left && point.x <= box.right && point.y >= box.top && point.y <= box.bottom)
+        return [];
+    }
+    return closestCenter(args);
+  };
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     if (!over) return;
     // Add tiles are no drop targets: only image positions count.
@@ -80,15 +94,20 @@ export default function SortableImagesGrid({
     onMove(from, to);
   };
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+    <DndContext sensors={sensors} collisionDetection={collisions} onDragEnd={onDragEnd}>
       <SortableContext items={ids} strategy={rectSortingStrategy}>
-        <div className={styles.grid} data-testid="images-grid">
+        <div ref={grid} className={styles.grid} data-testid="images-grid">
           {images.map((image) => (
             <SortableTile key={tileId(image)} id={tileId(image)} disabled={!dragEnabled}>
               {renderImage(image)}
             </SortableTile>
           ))}
-          {Array.from({ length: addTiles }, (_, i) => renderAdd(images.length + i))}
+          {Array.from({ length: addTiles }, (_, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: add tiles are alike; their place is their key
+            <div key={`add-${i}`} data-add-slot="">
+              {renderAdd(images.length + i)}
+            </div>
+          ))}
         </div>
       </SortableContext>
     </DndContext>
