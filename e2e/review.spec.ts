@@ -141,3 +141,17 @@ test('an image dropped on an add tile stays where it was', async ({ page, openAp
   expect(await gridImageIds(page)).toEqual(['5002', '5003']);
   await expect(edit.getByRole('button', { name: 'ارسال تصاویر' })).toHaveCount(0);
 });
+
+test('the cancellation help spans the screen less 16 on each side', async ({ page, openApp, platform }) => {
+  seedListing(platform);
+  await openReview(page, openApp);
+  const rules = page.getByTestId('review-card-6');
+  await rules.getByRole('button', { name: 'قوانین' }).click();
+  await rules.getByRole('button', { name: 'ویرایش', exact: true }).click();
+  await page.getByTestId('edit-state-page').getByRole('button', { name: 'راهنما' }).click();
+  const help = page.getByTestId('cancellation-help');
+  await expect(help.getByRole('tab')).toHaveCount(3);
+  const width = page.viewportSize()!.width;
+  await expect.poll(async () => (await help.boundingBox())?.x).toBeCloseTo(16, 0);
+  expect((await help.boundingBox())!.width).toBeCloseTo(width - 32, 0);
+});
