@@ -127,6 +127,38 @@ describe('ImagesInfoPage', () => {
     }
   });
 
+  it('shows an upload that lands after the host closed its dialog', async () => {
+    openPage();
+    await screen.findByTestId('cover-tile');
+    const blob = new Blob([new Uint8Array(64)], { type: 'image/jpeg' });
+    const picked = putDeviceFile('gallery/late.jpg', blob);
+    putDeviceFile('tmp/late-crop.jpg', blob);
+    vi.mocked(pickImages).mockResolvedValue([{ ...picked, name: 'late.jpg' }]);
+    const restore = setCropChannel(async () =>
+      formatCropAnswer({ path: 'tmp/late-crop.jpg', x: 0, y: 0, width: 1600, height: 900 }),
+    );
+    try {
+      fireEvent.click(screen.getByTestId('add-tile'));
+      const dialog = await screen.findByTestId('image-detail');
+      const list = [5001, 5002, 5003, 7001].map((id) => ({
+        id,
+        featured: id === 5001,
+        images: { original: `/o/${id}.jpg`, '330x183': `/p/${id}.jpg` },
+      }));
+      platform().platform.script({
+        path: 'host/room/101/images/upload',
+        delayMs: 150,
+        body: { images_list: list },
+      });
+      fireEvent.click(within(dialog).getByRole('button', { name: 'ثبت' }));
+      fireEvent.click(within(dialog).getByRole('button', { name: 'بستن' }));
+      await waitFor(() => expect(screen.queryByTestId('image-detail')).toBeNull());
+      await waitFor(() => expect(gridIds()).toHaveLength(3));
+    } finally {
+      setCropChannel(restore);
+    }
+  });
+
   it.each([
     ['with a re-crop: the description, then the new rectangle', true, ['description', 'resize']],
     ['without one: the description alone', false, ['description']],

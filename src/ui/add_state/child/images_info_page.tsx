@@ -174,11 +174,13 @@ export function ImagesInfoPage({ roomId, pageKey, imagesProvider: provider }: Im
     [record, provider],
   );
 
+  // The dialog hands its accepted reply over itself, so an upload that finishes after the host
+  // closed the dialog still shows; the route's own result is that same reply.
   const openDetail = useCallback(
     (props: DialogImageDetailProps) => {
-      void navigator
-        .push(new PageRoute<ImagesListData>(<DialogImageDetail {...props} />))
-        .then((reply) => applyList(reply as ImagesListData | undefined));
+      void navigator.push(
+        new PageRoute<ImagesListData>(<DialogImageDetail {...props} onReply={applyList} />),
+      );
     },
     [navigator, applyList],
   );

@@ -21,7 +21,7 @@ import { GreenButton } from '../../../common/green_button';
 import styles from './images_dialogs.module.css';
 import { cropPreview, cropRect } from './preview_crop';
 
-export type DialogImageDetailProps =
+export type DialogImageDetailProps = (
   | { isEdit: false; roomId: string; pickedFile: DeviceFile; crop: CroppedImage; isCover: boolean }
   | {
       isEdit: true;
@@ -30,7 +30,14 @@ export type DialogImageDetailProps =
       isCover: boolean;
       originalUrl: string;
       previewUrl: string;
-    };
+    }
+) & {
+  /**
+   * Told of every accepted change, also one that lands after the host closed the dialog: the
+   * server holds it then, so the page must show it.
+   */
+  onReply?: (reply: ImagesListData) => void;
+};
 
 type Download = { kind: 'pending' } | { kind: 'done'; files: ImageDetailFilesModel } | { kind: 'failed' };
 
@@ -117,6 +124,7 @@ export function DialogImageDetail(props: DialogImageDetailProps) {
           crop: rect,
         }),
       );
+      props.onReply?.(reply);
       close(reply);
     } catch (error) {
       // The picked and cropped image stays here, so "ثبت" can send it again.
@@ -135,6 +143,7 @@ export function DialogImageDetail(props: DialogImageDetailProps) {
       let reply = await provider.callReDescribeImage(props.roomId, imageId, describeImageBody(title));
       const rect = cropRect(cropOnShow);
       if (rect) reply = await provider.callResizeImage(props.roomId, imageId, resizeImageBody(rect));
+      props.onReply?.(reply);
       close(reply);
     } catch (error) {
       errorSnack(failureMessage(error) || 'خطایی رخ داد');
