@@ -232,6 +232,33 @@ describe('ImagesInfoPage', () => {
     expect(await screen.findByText(/تصاویر کافی نیست\s*حداقل ۳ تصویر/)).toBeInTheDocument();
   });
 
+  it('colours the status chips from server colours written with or without "#"', async () => {
+    const image = (id: number, color: string, background: string) => ({
+      id,
+      status_label: 'تایید شده',
+      status_color: color,
+      status_background: background,
+      images: { original: `/o/${id}.jpg`, '330x183': `/p/${id}.jpg` },
+    });
+    platform().platform.script({
+      path: 'host/room/101/show/images',
+      body: {
+        configs: { min_room_images: '1', max_room_images: '9' },
+        data: {
+          images_list: [image(1, '368A38', '#E8F5E9'), image(2, '#368a38', 'E8F5E9'), image(3, 'سبز', '')],
+        },
+      },
+    });
+    openPage();
+    await screen.findAllByTestId('image-tile');
+    const chips = screen.getAllByText('تایید شده');
+    expect(chips.map((chip) => [chip.style.color, chip.style.backgroundColor])).toEqual([
+      ['rgb(54, 138, 56)', 'rgb(232, 245, 233)'],
+      ['rgb(54, 138, 56)', 'rgb(232, 245, 233)'],
+      ['rgb(69, 69, 69)', 'rgb(255, 255, 255)'],
+    ]);
+  });
+
   it('opens no actions for an image without addresses', async () => {
     platform().platform.script({
       path: 'host/room/101/show/images',

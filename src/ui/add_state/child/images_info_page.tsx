@@ -17,6 +17,8 @@ import type {
   ImagesListData,
 } from '../../../data/add_state/images/images_data_model';
 import { ImagesFuncModel } from '../../../data/add_state/images/images_func_model';
+import { argbToCss } from '../../../resources/app_colors';
+import { ColorExtension } from '../../../resources/extensions';
 import { showSnackBar } from '../../../utils/show_snack_bar';
 import { PageRoute } from '../../common/page_route';
 import { showFloatingModalBottomSheet } from '../../common/show_floating_modal_bottom_sheet';
@@ -64,9 +66,10 @@ const preview = (image: ImagesData) => image.images?.size330x183 ?? '';
 const original = (image: ImagesData) => image.images?.original ?? '';
 const canOpen = (image: ImagesData) => preview(image) !== '' && original(image) !== '';
 
-const HEX_COLOUR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
+// The server writes six hex digits (or eight, alpha first), with or without a leading "#".
+const HEX_COLOUR = /^#?(?:[0-9a-f]{6}|[0-9a-f]{8})$/i;
 const colour = (text: string | undefined, fallback: string) =>
-  text && HEX_COLOUR.test(text.trim()) ? text.trim() : fallback;
+  text && HEX_COLOUR.test(text.trim()) ? argbToCss(ColorExtension.toColor(text.trim())) : fallback;
 
 function StatusChip({ image }: { image: ImagesData }) {
   if (!image.statusLabel) return null;
