@@ -216,20 +216,23 @@ describe('ImagesInfoPage', () => {
     }
   });
 
-  it('reports a refused store with its image count text', async () => {
+  it.each([
+    ['with its image count text', 'تصاویر کافی نیست', ['حداقل ۳ تصویر'], /تصاویر کافی نیست\s*حداقل ۳ تصویر/],
+    ['without a message', '', undefined, /^خطایی رخ داد\s*$/],
+  ])('reports a refused store %s', async (_name, message, count, shown) => {
     const { pageKey } = openPage();
     await screen.findByTestId('cover-tile');
     platform().platform.script({
       path: 'host/room/101/store_and_proceed/images',
       status: 422,
-      body: { message: 'تصاویر کافی نیست', errors: { images_count: ['حداقل ۳ تصویر'] } },
+      body: { message, errors: count ? { images_count: count } : {} },
     });
     let result: boolean | undefined;
     await act(async () => {
       result = await pageKey.current?.sendData();
     });
     expect(result).toBe(false);
-    expect(await screen.findByText(/تصاویر کافی نیست\s*حداقل ۳ تصویر/)).toBeInTheDocument();
+    expect(await screen.findByText(shown)).toBeInTheDocument();
   });
 
   it('colours the status chips from server colours written with or without "#"', async () => {

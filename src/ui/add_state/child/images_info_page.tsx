@@ -160,7 +160,7 @@ export function ImagesInfoPage({ roomId, pageKey, imagesProvider: provider }: Im
       } catch (error) {
         const count = failureFieldErrors(error)?.images_count;
         const first = Array.isArray(count) && typeof count[0] === 'string' ? count[0] : '';
-        errorSnack(`${failureMessage(error)}\n${first}`);
+        errorSnack(`${visibleFailureMessage(error)}\n${first}`);
         return false;
       }
     },
