@@ -21,6 +21,14 @@ async function openReview(page: Page, openApp: (options?: { signedIn?: boolean }
   await expect(page.getByTestId('review-info-page')).toBeVisible();
 }
 
+/** Opens the edit page of one step from its review card's "ویرایش" button. */
+async function openStepEdit(page: Page, index: number, title: string) {
+  const card = page.getByTestId(`review-card-${index}`);
+  await card.getByRole('button', { name: title }).click();
+  await card.getByRole('button', { name: 'ویرایش', exact: true }).click();
+  return page.getByTestId('edit-state-page');
+}
+
 test('the review page shows every step of a listing and leads to the edit of one', async ({
   page,
   openApp,
@@ -88,10 +96,7 @@ test('the edit page of the images sends a dragged order with the save and closes
 }) => {
   seedListing(platform);
   await openReview(page, openApp);
-  const images = page.getByTestId('review-card-4');
-  await images.getByRole('button', { name: 'بارگذاری تصاویر اقامتگاه' }).click();
-  await images.getByRole('button', { name: 'ویرایش', exact: true }).click();
-  const edit = page.getByTestId('edit-state-page');
+  const edit = await openStepEdit(page, 4, 'بارگذاری تصاویر اقامتگاه');
   await expect(edit.getByTestId('image-tile')).toHaveCount(2);
   await edit.getByRole('button', { name: 'مرتب سازی تصاویر' }).click();
   await dragImage(page, '5002', '5003');
@@ -108,10 +113,7 @@ test('the edit page of the images sends a dragged order with the save and closes
 test('an image tile opens its actions sheet, whose rows line up', async ({ page, openApp, platform }) => {
   seedListing(platform);
   await openReview(page, openApp);
-  const images = page.getByTestId('review-card-4');
-  await images.getByRole('button', { name: 'بارگذاری تصاویر اقامتگاه' }).click();
-  await images.getByRole('button', { name: 'ویرایش', exact: true }).click();
-  const edit = page.getByTestId('edit-state-page');
+  const edit = await openStepEdit(page, 4, 'بارگذاری تصاویر اقامتگاه');
   // Outside reorder mode a tile is a plain tappable image, not a disabled control.
   await expect(edit.getByTestId('sortable-tile')).toHaveCount(2);
   await expect(edit.locator('[aria-disabled="true"], [role="button"]')).toHaveCount(0);
@@ -130,10 +132,7 @@ test('an image tile opens its actions sheet, whose rows line up', async ({ page,
 test('an image dropped on an add tile stays where it was', async ({ page, openApp, platform }) => {
   seedListing(platform);
   await openReview(page, openApp);
-  const images = page.getByTestId('review-card-4');
-  await images.getByRole('button', { name: 'بارگذاری تصاویر اقامتگاه' }).click();
-  await images.getByRole('button', { name: 'ویرایش', exact: true }).click();
-  const edit = page.getByTestId('edit-state-page');
+  const edit = await openStepEdit(page, 4, 'بارگذاری تصاویر اقامتگاه');
   await expect(edit.getByTestId('sortable-tile')).toHaveCount(2);
   await edit.getByRole('button', { name: 'مرتب سازی تصاویر' }).click();
   await dragImage(page, '5002', edit.getByTestId('add-tile'));
@@ -145,10 +144,8 @@ test('an image dropped on an add tile stays where it was', async ({ page, openAp
 test('the cancellation help spans the screen less 16 on each side', async ({ page, openApp, platform }) => {
   seedListing(platform);
   await openReview(page, openApp);
-  const rules = page.getByTestId('review-card-6');
-  await rules.getByRole('button', { name: 'قوانین' }).click();
-  await rules.getByRole('button', { name: 'ویرایش', exact: true }).click();
-  await page.getByTestId('edit-state-page').getByRole('button', { name: 'راهنما' }).click();
+  const edit = await openStepEdit(page, 6, 'قوانین');
+  await edit.getByRole('button', { name: 'راهنما' }).click();
   const help = page.getByTestId('cancellation-help');
   await expect(help.getByRole('tab')).toHaveCount(3);
   const width = page.viewportSize()!.width;

@@ -55,6 +55,17 @@ async function chooseAction(tile: HTMLElement, title: string) {
   fireEvent.click(within(sheet).getByRole('button', { name: title }));
 }
 
+/** The gallery gives one photo and the crop screen a 1600 x 900 rectangle at `at`; returns the crop channel to restore. */
+function galleryGives(name: string, at: { x: number; y: number }) {
+  const blob = new Blob([new Uint8Array(64)], { type: 'image/jpeg' });
+  const picked = putDeviceFile(`gallery/${name}`, blob);
+  putDeviceFile(`tmp/crop-${name}`, blob);
+  vi.mocked(pickImages).mockResolvedValue([{ ...picked, name }]);
+  return setCropChannel(async () =>
+    formatCropAnswer({ path: `tmp/crop-${name}`, ...at, width: 1600, height: 900 }),
+  );
+}
+
 describe('ImagesInfoPage', () => {
   it('shows the cover and the grid, and follows the server list after a delete and a cover change', async () => {
     const { provider } = openPage();
@@ -91,13 +102,7 @@ describe('ImagesInfoPage', () => {
   it('picks, crops and uploads a new image; a failed upload keeps it for another try', async () => {
     openPage();
     await screen.findByTestId('cover-tile');
-    const blob = new Blob([new Uint8Array(64)], { type: 'image/jpeg' });
-    const picked = putDeviceFile('gallery/photo.jpg', blob);
-    putDeviceFile('tmp/cropped.jpg', blob);
-    vi.mocked(pickImages).mockResolvedValue([{ ...picked, name: 'photo.jpg' }]);
-    const restore = setCropChannel(async () =>
-      formatCropAnswer({ path: 'tmp/cropped.jpg', x: 10, y: 20, width: 1600, height: 900 }),
-    );
+    const restore = galleryGives('photo.jpg', { x: 10, y: 20 });
     try {
       platform().platform.script({
         path: 'host/room/101/images/upload',
@@ -130,13 +135,7 @@ describe('ImagesInfoPage', () => {
   it('shows an upload that lands after the host closed its dialog', async () => {
     openPage();
     await screen.findByTestId('cover-tile');
-    const blob = new Blob([new Uint8Array(64)], { type: 'image/jpeg' });
-    const picked = putDeviceFile('gallery/late.jpg', blob);
-    putDeviceFile('tmp/late-crop.jpg', blob);
-    vi.mocked(pickImages).mockResolvedValue([{ ...picked, name: 'late.jpg' }]);
-    const restore = setCropChannel(async () =>
-      formatCropAnswer({ path: 'tmp/late-crop.jpg', x: 0, y: 0, width: 1600, height: 900 }),
-    );
+    const restore = galleryGives('late.jpg', { x: 0, y: 0 });
     try {
       fireEvent.click(screen.getByTestId('add-tile'));
       const dialog = await screen.findByTestId('image-detail');
