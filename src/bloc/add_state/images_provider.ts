@@ -102,8 +102,12 @@ export class ImagesProvider extends ChangeNotifier {
     return this.repository().callSetImagesInfo(roomId);
   }
 
-  /** The result lands in `reorder`; the provider's own listeners are not told. */
+  /**
+   * The result lands in `reorder`; the provider's own listeners are not told. While one order is
+   * under way another is not sent: a quick second tap would only repeat it.
+   */
   async reOrderImage(roomId: string, body: Record<string, unknown>): Promise<void> {
+    if (this.reorder.value instanceof IsLoading) return;
     this.reorder.setValue(new IsLoading());
     try {
       this.reorder.setValue(new Success(await this.repository().reOrderImage(roomId, body)));

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ImagesProvider } from '../../bloc/add_state/images_provider';
 import { Navigator } from '../../core/navigation/navigator';
 import type { NavigatorHandle } from '../../core/navigation/navigator_types';
 import { type WizardPlatform, wizardPlatformPerFile } from '../../data/add_state/wizard_test_platform';
 import { PageRoute } from '../common/page_route';
 import { MyRoomGlobalKey } from '../home_page/my_room_global_key';
 import { ReviewGlobalKey } from '../myroom/my_room_list_item';
-import { AddStatePage, barLabels } from './add_state_page';
+import { AddStatePage, barLabels, ImagesOrderControls } from './add_state_page';
 
 const platform = wizardPlatformPerFile();
 let wizard: WizardPlatform;
@@ -146,5 +147,24 @@ describe('AddStatePage', { timeout: 20_000 }, () => {
     expect(screen.getByRole('heading', { name: /راهنمای بخش/ }).textContent).toBe(
       'عنوان :  راهنمای بخش اطلاعات پایه',
     );
+  });
+});
+
+describe('ImagesOrderControls', () => {
+  it('sends a changed order once, however quickly the button is tapped again', async () => {
+    const provider = new ImagesProvider();
+    await provider.callGetImagesInfo('101');
+    provider.changeSendImagesBtnVal(true);
+    wizard.platform.script({
+      path: 'host/room/101/images/reorder',
+      delayMs: 100,
+      body: { message: 'ذخیره شد' },
+    });
+    render(<ImagesOrderControls provider={provider} roomId="101" scrollRef={{ current: null }} />);
+    const button = screen.getByRole('button', { name: 'ارسال تصاویر' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(provider.sendImagesBtn).toBe(false));
+    expect(wizard.requests('host/room/101/images/reorder')).toHaveLength(1);
   });
 });
