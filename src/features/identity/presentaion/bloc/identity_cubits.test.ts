@@ -45,6 +45,20 @@ describe('IdentityDocCubit', () => {
     expect(states[2]).toMatchObject({ showSnackbar: true });
   });
 
+  it('keeps the shown list when a reload fails, and reports each failure', async () => {
+    const answers: unknown[] = [structuredClone(list), new RequestError('قطع'), new RequestError('قطع'), {}];
+    const { repository } = setUp({ 'host/documents': () => answers.shift(), 'host/documents/create': {} });
+    const cubit = new IdentityDocCubit(repository);
+    await cubit.loadDocs();
+    const shown = (cubit.state as IdentityDocLoadedState).list;
+    const states = recordStates(cubit);
+    await cubit.loadDocs({ loadAgain: true, showSnackbar: true });
+    // An upload that lands still reloads after a failed reload.
+    await cubit.uploadDoc(file, 'national_card');
+    expect(states).toHaveLength(2);
+    for (const state of states) expect(state).toMatchObject({ list: shown, message: 'قطع' });
+  });
+
   it('uploads a host document, then reloads with its type and the success flag', async () => {
     const { manager, repository } = setUp({
       'host/documents': () => structuredClone(list),

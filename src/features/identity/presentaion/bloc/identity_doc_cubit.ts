@@ -8,12 +8,17 @@ import {
   IdentityDocInitialState,
   IdentityDocLoadedState,
   IdentityDocLoadingState,
+  IdentityDocReloadFailureState,
   type IdentityDoctState,
   IdentityDocUploadFailureState,
 } from './identity_doc_state';
 
-function shownList(state: IdentityDoctState): IdentityDocumentList | undefined {
-  if (state instanceof IdentityDocLoadedState || state instanceof IdentityDocUploadFailureState) {
+export function shownList(state: IdentityDoctState): IdentityDocumentList | undefined {
+  if (
+    state instanceof IdentityDocLoadedState ||
+    state instanceof IdentityDocUploadFailureState ||
+    state instanceof IdentityDocReloadFailureState
+  ) {
     return state.list;
   }
   return undefined;
@@ -31,7 +36,7 @@ export class IdentityDocCubit extends Cubit<IdentityDoctState> {
       const list = await this._repository.getIdentityDocumentList();
       this.emit(new IdentityDocLoadedState(list, undefined, showSnackbar));
     } catch (error) {
-      this.emit(new IdentityDocFailureState(failureMessage(error)));
+      this._reloadFailed(error);
     }
   }
 
@@ -49,11 +54,16 @@ export class IdentityDocCubit extends Cubit<IdentityDoctState> {
       const list = await this._repository.getIdentityDocumentList();
       const current = this.state;
       if (current instanceof IdentityDocLoadedState) this.emit(current.copyWith(type, list));
-      else if (current instanceof IdentityDocUploadFailureState) {
-        this.emit(new IdentityDocLoadedState(list, type, true));
-      }
+      else if (shownList(current) !== undefined) this.emit(new IdentityDocLoadedState(list, type, true));
     } catch (error) {
-      this.emit(new IdentityDocFailureState(failureMessage(error)));
+      this._reloadFailed(error);
     }
+  }
+
+  // A failed reload keeps what the page shows.
+  private _reloadFailed(error: unknown): void {
+    const list = shownList(this.state);
+    if (list === undefined) this.emit(new IdentityDocFailureState(failureMessage(error)));
+    else this.emit(new IdentityDocReloadFailureState(list, failureMessage(error)));
   }
 }

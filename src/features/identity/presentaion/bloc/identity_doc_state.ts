@@ -50,3 +50,15 @@ export class IdentityDocUploadFailureState extends IdentityDoctState {
     super();
   }
 }
+
+/** A reload that failed while a list was shown: the list stays, and every failure is reported. */
+export class IdentityDocReloadFailureState extends IdentityDoctState {
+  static readonly neverEqual = NeverEqual.neverEqual;
+
+  constructor(
+    readonly list: IdentityDocumentList,
+    readonly message: string,
+  ) {
+    super();
+  }
+}

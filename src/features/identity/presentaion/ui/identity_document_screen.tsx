@@ -11,11 +11,12 @@ import type { IdentityDocumentList } from '../../../../data/identity_information
 import { GreenButton } from '../../../../ui/common/green_button';
 import { showFloatingModalBottomSheet } from '../../../../ui/common/show_floating_modal_bottom_sheet';
 import { showSnackBar } from '../../../../utils/show_snack_bar';
-import { IdentityDocCubit } from '../bloc/identity_doc_cubit';
+import { IdentityDocCubit, shownList } from '../bloc/identity_doc_cubit';
 import {
   IdentityDocFailureState,
   IdentityDocLoadedState,
   IdentityDocLoadingState,
+  IdentityDocReloadFailureState,
   type IdentityDoctState,
   IdentityDocUploadFailureState,
 } from '../bloc/identity_doc_state';
@@ -25,12 +26,6 @@ import { RoomsIdentityInfo } from './rooms_identity_info';
 import { UploadDocBottomSheet } from './upload_doc_bottom_sheet';
 
 const uploadedText = 'تصویر با موفقیت آپلود شد';
-
-function shownList(state: IdentityDoctState): IdentityDocumentList | undefined {
-  if (state instanceof IdentityDocLoadedState || state instanceof IdentityDocUploadFailureState)
-    return state.list;
-  return undefined;
-}
 
 function showFailure(message: string): void {
   showSnackBar(message === '' ? genericFailureText : message, { isErrorSnackBar: true });
@@ -59,7 +54,11 @@ function IdentityDocumentView({ cubit }: { cubit: IdentityDocCubit }) {
 
   const onState = (state: IdentityDoctState) => {
     if (state instanceof IdentityDocLoadedState && state.showSnackbar) showSnackBar(uploadedText);
-    else if (state instanceof IdentityDocFailureState || state instanceof IdentityDocUploadFailureState) {
+    else if (
+      state instanceof IdentityDocFailureState ||
+      state instanceof IdentityDocUploadFailureState ||
+      state instanceof IdentityDocReloadFailureState
+    ) {
       showFailure(state.message);
     }
   };
