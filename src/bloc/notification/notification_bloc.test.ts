@@ -42,10 +42,28 @@ describe('NotificationBloc', () => {
     const later = blocOver([notes(1), new RequestError('قطع'), notes(2)]);
     const failures: string[] = [];
     later.bloc.onLoadMoreFailure = (message) => failures.push(message);
-    for (let i = 0; i < 3; i++) later.bloc.add(new NotificationsFetched());
-    await later.bloc.settle();
+    for (let i = 0; i < 3; i++) {
+      later.bloc.add(new NotificationsFetched());
+      await later.bloc.settle();
+    }
     expect((later.bloc.state as NotificationSuccess).notifications.map((n) => n.id)).toEqual([1, 2]);
     expect(failures).toEqual(['قطع']);
+  });
+
+  it('asks a failed page again only on a scroll after the failure', async () => {
+    const { manager, bloc } = blocOver([notes(1), new RequestError('قطع'), notes(2)]);
+    const failures: string[] = [];
+    bloc.onLoadMoreFailure = (message) => failures.push(message);
+    bloc.add(new NotificationsFetched());
+    await bloc.settle();
+    // Scrolls while the next page is on its way: that page fails once.
+    for (let i = 0; i < 5; i++) bloc.add(new NotificationsFetched());
+    await bloc.settle();
+    expect(manager.sent).toHaveLength(2);
+    expect(failures).toEqual(['قطع']);
+    bloc.add(new NotificationsFetched());
+    await bloc.settle();
+    expect((bloc.state as NotificationSuccess).notifications.map((n) => n.id)).toEqual([1, 2]);
   });
 
   it('refuses an answer without a list', async () => {
