@@ -147,6 +147,9 @@ describe('SupportPage2', () => {
     expect(screen.queryByText('کد امنیتی اشتباه است')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'ارسال پیام' }));
     await settle();
+    // The page is closing: another tap does not send the message twice.
+    fireEvent.click(screen.getByRole('button', { name: 'ارسال پیام' }));
+    await settle();
     expect(sent).toEqual([
       { captcha: 11, key: 'k1', feedback: 'سلام، مشکل دارم', fullName: 'سارا', phone: '0912' },
       { captcha: 22, key: 'k2', feedback: 'سلام، مشکل دارم', fullName: 'سارا', phone: '0912' },

@@ -126,7 +126,9 @@ function SupportContent({
     }
   });
 
-  const send = () =>
+  const send = () => {
+    // Once the message is accepted the page is closing: a second tap would send it again.
+    if (sendBloc.state instanceof SendFeedbackSuccessState) return;
     sendBloc.add(
       new PostFeedbackDataEvent(
         sender.fullName,
@@ -136,6 +138,7 @@ function SupportContent({
         captchaAnswer(captcha),
       ),
     );
+  };
 
   return (
     <div className={styles.scroll}>
