@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { RequestError } from '../core/data/request_error';
 import { SNACK_BAR_EXIT_MS, scaffoldMessenger } from './scaffold_messenger';
-import { SNACK_BAR_DURATION_MS, showSnackBar, snackBarBottomMargin } from './show_snack_bar';
+import {
+  SNACK_BAR_DURATION_MS,
+  showFailureSnackBar,
+  showSnackBar,
+  snackBarBottomMargin,
+} from './show_snack_bar';
 import { SnackBarHost } from './snack_bar_host';
 
 const bar = () => screen.queryByTestId('snack-bar');
@@ -25,6 +31,22 @@ describe('showSnackBar', () => {
     expect(bar()).toHaveTextContent('ذخیره شد');
     expect(bar()).toHaveStyle({ backgroundColor: colour });
     expect(screen.getByRole('button', { name: 'بستن' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['an empty red bar', () => showSnackBar('', { isErrorSnackBar: true }), 'خطایی رخ داد'],
+    ['a blank red bar', () => showSnackBar('  ', { isErrorSnackBar: true }), 'خطایی رخ داد'],
+    [
+      'a failure with its message',
+      () => showFailureSnackBar(new RequestError('سرور پاسخ نداد')),
+      'سرور پاسخ نداد',
+    ],
+    ['a failure without a message', () => showFailureSnackBar(new RequestError('')), 'خطایی رخ داد'],
+    ['a thrown non-request error', () => showFailureSnackBar(new TypeError('x')), 'خطایی رخ داد'],
+  ])('%s shows words in red', (_name, show, text) => {
+    act(show);
+    expect(bar()).toHaveTextContent(text);
+    expect(bar()).toHaveStyle({ backgroundColor: 'rgb(244, 67, 54)' });
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { genericFailureText, visibleFailureMessage } from '../core/data/failure';
 import { CheckCircleOutlineRoundedIcon, ErrorIcon } from '../core/widgets/material_icons';
 import { scaffoldMessenger } from './scaffold_messenger';
 
@@ -24,6 +25,8 @@ export function showSnackBar(
   text: string,
   { isErrorSnackBar = false, topPosition = false }: ShowSnackBarOptions = {},
 ): void {
+  // A red bar never stands empty: a failure without words still says that it failed.
+  const shown = isErrorSnackBar && text.trim() === '' ? genericFailureText : text;
   scaffoldMessenger.showSnackBar({
     background: isErrorSnackBar ? '#f44336' : '#4caf50',
     durationMs: SNACK_BAR_DURATION_MS,
@@ -33,8 +36,16 @@ export function showSnackBar(
     content: (
       <span style={{ display: 'flex', alignItems: 'center', gap: 10, color: '#ffffff' }}>
         {isErrorSnackBar ? <ErrorIcon /> : <CheckCircleOutlineRoundedIcon />}
-        <span style={{ flex: '1 1 auto', minInlineSize: 0 }}>{text}</span>
+        <span style={{ flex: '1 1 auto', minInlineSize: 0 }}>{shown}</span>
       </span>
     ),
   });
+}
+
+/** The red bar of a failure: its own message, or the generic text when it has none. */
+export function showFailureSnackBar(
+  error: unknown,
+  options: Omit<ShowSnackBarOptions, 'isErrorSnackBar'> = {},
+): void {
+  showSnackBar(visibleFailureMessage(error), { ...options, isErrorSnackBar: true });
 }
