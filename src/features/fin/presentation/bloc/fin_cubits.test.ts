@@ -65,7 +65,7 @@ describe('WithdrawRequestCubit', () => {
     [
       'field errors',
       new RequestError('bad', { amount: ['too much'] }),
-      new WithdrawRequestFailureState(undefined, { amount: ['too much'] }),
+      new WithdrawRequestFailureState('bad', { amount: ['too much'] }),
     ],
     ['a message only', new RequestError('no network'), new WithdrawRequestFailureState('no network')],
     ['any other error', new Error('boom'), new WithdrawRequestFailureState('خطایی رخ داد')],
