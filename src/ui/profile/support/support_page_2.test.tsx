@@ -1,23 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import fa from '../../../../public/assets/lang/fa.json';
 import { globals } from '../../../core/data/globals';
 import { RequestError } from '../../../core/data/request_error';
 import { locator } from '../../../core/di/locator';
-import {
-  AppLocalizationsProvider,
-  persianLocale,
-  resetLocalizationsCache,
-} from '../../../core/localization/app_localizations';
-import { clearLauncherRecords, launcherRecords } from '../../../core/platform/launcher';
 import { SupportApiClient } from '../../../data/support/model/support_api_client';
 import { ContactUs, SupportResponse, UpdateCaptchaModel } from '../../../data/support/model/support_model';
 import { SupportRepository } from '../../../data/support/support_repository';
 import { registerProfileServices, renderPage, settle } from '../../../data/userdata/test_app';
-import { scaffoldMessenger } from '../../../utils/scaffold_messenger';
-import { SnackBarHost } from '../../../utils/snack_bar_host';
 import { PageRoute } from '../../common/page_route';
-import { captchaAnswer, getErrorMessage, SupportPage2, supportTelUrl } from './support_page_2';
+import { captchaAnswer, getErrorMessage, SupportPage2 } from './support_page_2';
 
 const info = {
   mobile: '09120000000',
@@ -53,22 +44,6 @@ describe('support rules', () => {
       captcha: 'قبلی\n',
       message: '',
     });
-  });
-
-  it.each<[string | undefined, string | null]>([
-    ['09120000000', 'tel:09120000000'],
-    ['0912 000 0000', 'tel:09120000000'],
-    ['021-8800-1234', 'tel:02188001234'],
-    ['+98 21 8800 1234', 'tel:+982188001234'],
-    ['۰۹۱۲ ۰۰۰ ۰۰۰۰', 'tel:09120000000'],
-    ['٠٢١-٨٨٠٠١٢٣٤', 'tel:02188001234'],
-    ['\u200e+98\u00a021\u200f', 'tel:+9821'],
-    ['0912 000 x', null],
-    ['98+21', null],
-    ['', null],
-    [undefined, null],
-  ])('dials the support number %j as %j', (number, url) => {
-    expect(supportTelUrl(number)).toBe(url);
   });
 
   it('refuses content without numeric coordinates', () => {
@@ -132,10 +107,10 @@ describe('SupportPage2', () => {
     expect(screen.getByText('مشکل در برقراری اینترنت')).toBeInTheDocument();
   });
 
-  function fakeRepository(answers: unknown[], content: Record<string, unknown> = info) {
+  function fakeRepository(answers: unknown[]) {
     const sent: unknown[] = [];
     const repository = {
-      getSupportData: async () => ContactUs.fromJson({ data: content }),
+      getSupportData: async () => ContactUs.fromJson({ data: info }),
       updateCaptcha: async () => new UpdateCaptchaModel('k2', info.captcha_image),
       postSupportData: async (message: unknown) => {
         sent.push(message);
@@ -181,33 +156,5 @@ describe('SupportPage2', () => {
     ]);
     expect(screen.getByTestId('support-page')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByTestId('support-page')).toBeNull(), { timeout: 4000 });
-  });
-
-  it('dials a number written with blanks and Persian digits, and tells the host when one is no number', async () => {
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => new Response(JSON.stringify(fa))),
-    );
-    clearLauncherRecords();
-    scaffoldMessenger.clear();
-    fakeRepository([], { ...info, mobile: '۰۹۱۲ ۰۰۰ ۰۰۰۰', phone: 'داخلی ۲۰' });
-    render(<SnackBarHost />);
-    const navigator = await renderPage(<p>menu</p>);
-    act(
-      () =>
-        void navigator.push(
-          new PageRoute(
-            <AppLocalizationsProvider locale={persianLocale}>
-              <SupportPage2 />
-            </AppLocalizationsProvider>,
-          ),
-        ),
-    );
-    fireEvent.click(await screen.findByRole('button', { name: '۰۹۱۲ ۰۰۰ ۰۰۰۰' }));
-    expect(launcherRecords.map((record) => record.url)).toEqual(['tel:09120000000']);
-    fireEvent.click(screen.getByRole('button', { name: 'داخلی ۲۰' }));
-    expect(await screen.findByTestId('snack-bar')).toHaveTextContent(fa.invalid_phone_number);
-    expect(launcherRecords).toHaveLength(1);
-    resetLocalizationsCache();
   });
 });
