@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { loadSanitizer, sanitizeHtml } from './html_view';
+import { loadSanitizer, sanitizedContent } from './html_view';
 
 type Purify = Awaited<ReturnType<typeof loadSanitizer>>;
 
@@ -57,11 +57,8 @@ function collectText(node: Node, out: string[]): void {
  * words of a script or a style never show), each block or line break on a line of its own.
  */
 export function htmlText(sanitizer: Purify, html: string): string {
-  // A template's content is inert: nothing in it loads or runs while it is read.
-  const template = document.createElement('template');
-  template.innerHTML = sanitizeHtml(sanitizer, html);
   const out: string[] = [];
-  collectText(template.content, out);
+  collectText(sanitizedContent(sanitizer, html), out);
   return out
     .join('')
     .split('\n')
