@@ -1,11 +1,23 @@
 import type { Page } from '@playwright/test';
-import { expect, type PlatformHandle, test } from './support/fixtures';
+import { expect, type PlatformHandle, pressBack, test } from './support/fixtures';
 
 async function openFinance(openApp: (options?: { signedIn?: boolean }) => Promise<Page>): Promise<Page> {
   const page = await openApp({ signedIn: true });
   await page.getByRole('tab', { name: 'مالی' }).click();
   await expect(page.getByTestId('fin-screen').getByTestId('wallet-card')).toBeVisible();
   return page;
+}
+
+/** Chooses the account of `bank` as the default and confirms it; returns the sheet. */
+async function confirmDefault(page: Page, bank: string) {
+  await page
+    .getByTestId('bank-account')
+    .filter({ hasText: bank })
+    .getByRole('button', { name: 'انتخاب پیش فرض' })
+    .click();
+  const confirm = page.getByTestId('default-account-sheet');
+  await confirm.getByRole('button', { name: 'بله، اطمینان دارم' }).click();
+  return confirm;
 }
 
 const walletGets = (platform: PlatformHandle) =>
@@ -36,18 +48,42 @@ test('a host requests a withdrawal and sees the wallet reload with the open requ
   ]);
 });
 
-test('a refused withdrawal shows the server text under the field and keeps the amount', async ({
+test('a refused withdrawal shows the server text under the field or in a red bar; no number is not sent', async ({
   openApp,
   platform,
 }) => {
   const page = await openFinance(openApp);
   await page.getByRole('button', { name: 'برداشت موجودی' }).click();
   const sheet = page.getByTestId('withdraw-sheet');
-  await sheet.getByRole('textbox').pressSequentially('99999999');
-  await sheet.getByRole('button', { name: 'درخواست برداشت موجودی' }).click();
+  const field = sheet.getByRole('textbox');
+  const send = sheet.getByRole('button', { name: 'درخواست برداشت موجودی' });
+  await field.pressSequentially('99999999');
+  await send.click();
   await expect(sheet.getByText('مبلغ برداشت بیشتر از موجودی کیف پول است')).toBeVisible();
-  await expect(sheet.getByRole('textbox')).toHaveValue('99,999,999');
-  expect(platform.requests({ method: 'POST', path: 'host/cashout' })).toHaveLength(1);
+  await expect(field).toHaveValue('99,999,999');
+
+  await field.fill('');
+  await field.pressSequentially('12a');
+  await send.click();
+  await expect(sheet.getByText('مقدار وارد شده معتبر نیست')).toBeVisible();
+
+  await field.fill('');
+  await field.pressSequentially('500000');
+  await expect(sheet.getByText('مقدار وارد شده معتبر نیست')).toBeHidden();
+  platform.script({
+    method: 'POST',
+    path: 'host/cashout',
+    status: 422,
+    body: { message: 'ابتدا یک حساب پیشفرض انتخاب کنید', errors: { payout_id: ['حساب پیشفرض ندارید'] } },
+  });
+  await send.click();
+  await expect(page.getByTestId('snack-bar')).toContainText('ابتدا یک حساب پیشفرض انتخاب کنید');
+  await expect(sheet).toBeVisible();
+  await expect(field).toHaveValue('500,000');
+  expect(platform.requests({ method: 'POST', path: 'host/cashout' }).map((r) => r.body)).toEqual([
+    { amount: 99999999 },
+    { amount: 500000 },
+  ]);
 });
 
 test('a malformed wallet answer shows the error view, and retry loads it', async ({ openApp, platform }) => {
@@ -56,6 +92,7 @@ test('a malformed wallet answer shows the error view, and retry loads it', async
   await page.getByRole('tab', { name: 'مالی' }).click();
   const screen = page.getByTestId('fin-screen');
   await expect(screen.getByTestId('api-error')).toBeVisible();
+  await expect(page.getByTestId('snack-bar')).toContainText('خطایی رخ داد');
   await expect(screen.getByTestId('wallet-value')).toHaveCount(0);
   platform.reset();
   await screen.getByRole('button', { name: 'تلاش مجدد' }).click();
@@ -124,15 +161,69 @@ test('a host adds a bank account and makes another one the default', async ({ op
     is_default: false,
   });
 
-  await page
-    .getByTestId('bank-account')
-    .filter({ hasText: 'بانک ملت' })
-    .getByRole('button', { name: 'انتخاب پیش فرض' })
-    .click();
-  const confirm = page.getByTestId('default-account-sheet');
-  await confirm.getByRole('button', { name: 'بله، اطمینان دارم' }).click();
+  const confirm = await confirmDefault(page, 'بانک ملت');
   await expect(confirm).toBeHidden();
   await expect(page.getByTestId('default-account')).toContainText('بانک ملت');
   await expect(page.getByTestId('bank-account').filter({ hasText: 'بانک ملی' })).toHaveCount(1);
   expect(platform.requests({ method: 'POST', path: 'host/payouts/102/set-default' })).toHaveLength(1);
+});
+
+test("failed finance loads say the server's words in a red bar beside the retry panel", async ({
+  openApp,
+  platform,
+}) => {
+  const page = await openApp({ signedIn: true });
+  // The wallet has loaded with the home page; selecting the tab loads it again.
+  await platform.waitForRequest({ method: 'GET', path: 'host/wallet' });
+  platform.script({ path: 'host/wallet', status: 503, body: { message: 'کیف پول موقتا در دسترس نیست' } });
+  await page.getByRole('tab', { name: 'مالی' }).click();
+  const fin = page.getByTestId('fin-screen');
+  const bar = page.getByTestId('snack-bar');
+  await expect(bar).toContainText('کیف پول موقتا در دسترس نیست');
+  await fin.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(fin.getByTestId('wallet-value')).toHaveText(/12,500,000/);
+
+  platform.script({ path: 'host/income', status: 500, body: { message: 'سرویس درآمد در دسترس نیست' } });
+  await page.getByRole('button', { name: /درآمدها/ }).click();
+  const income = page.getByTestId('income-screen');
+  await expect(bar).toContainText('سرویس درآمد در دسترس نیست');
+  await expect(income.getByTestId('api-error')).toBeVisible();
+  await income.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.getByTestId('income-row')).toHaveCount(20);
+  await pressBack(page);
+  await expect(income).toHaveCount(0);
+
+  // Chromium asks again by itself once when a connection drops: every attempt drops here.
+  platform.script({ path: 'host/payouts', drop: true, times: -1 });
+  await page.getByRole('button', { name: /حسابها/ }).click();
+  const accounts = page.getByTestId('bank-account-screen');
+  await expect(bar.filter({ hasText: 'مشکل در برقراری اینترنت' })).toBeVisible();
+  await expect(accounts.getByTestId('api-error')).toBeVisible();
+  platform.reset();
+  await pressBack(page);
+  await expect(accounts).toHaveCount(0);
+
+  platform.script({
+    path: 'host/cashouts',
+    status: 502,
+    rawBody: '<html>Bad gateway</html>',
+  });
+  await page.getByRole('button', { name: /برداشتها/ }).click();
+  await expect(bar.filter({ hasText: /^خطایی رخ داد/ })).toBeVisible();
+  await expect(page.getByTestId('cashouts-screen').getByTestId('api-error')).toBeVisible();
+});
+
+test('a refused set-default shows the reason the server gave as a text', async ({ openApp, platform }) => {
+  const page = await openFinance(openApp);
+  await page.getByRole('button', { name: /حسابها/ }).click();
+  platform.script({
+    method: 'POST',
+    path: 'host/payouts/102/set-default',
+    status: 422,
+    body: { message: 'درخواست نامعتبر', errors: 'این حساب هنوز تایید نشده است' },
+  });
+  const confirm = await confirmDefault(page, 'بانک ملت');
+  await expect(page.getByTestId('snack-bar')).toContainText('این حساب هنوز تایید نشده است');
+  await expect(confirm).toBeVisible();
+  await expect(confirm.getByRole('button', { name: 'بله، اطمینان دارم' })).toBeEnabled();
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, STORAGE_PREFIX, test } from './support/fixtures';
+import { expect, launches, pressBack, STORAGE_PREFIX, test } from './support/fixtures';
 
 // A small real picture, so the crop page can load it.
 const PICTURE = {
@@ -146,6 +146,28 @@ test('a host signs out and lands on the intro screen, and back does not return',
   await expect(page.getByTestId('home-page')).toHaveCount(0);
 });
 
+test('a host who dismisses the sign-out sheet mid-request is still signed out', async ({
+  page,
+  openApp,
+  platform,
+}) => {
+  platform.script({ method: 'POST', path: 'host/auth/logout', delayMs: 1500, status: 500, body: {} });
+  await openProfileTab(page, openApp);
+  await page.getByText('خروج از حساب کاربری').click();
+  const sheet = page.getByTestId('logout-sheet');
+  await sheet.getByRole('button', { name: 'خروج از اپلیکیشن' }).click();
+  await platform.waitForRequest({ method: 'POST', path: 'host/auth/logout' });
+  await sheet.getByRole('button', { name: 'انصراف' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('intro-screen')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toHaveCount(0);
+  const stored = await page.evaluate(
+    (prefix) => ['token', 'fullname', 'phone'].map((key) => localStorage.getItem(`${prefix}${key}`)),
+    STORAGE_PREFIX,
+  );
+  expect(stored).toEqual(['', '', '']);
+});
+
 test('a host replies to a guest comment and the list reloads from the first page', async ({
   page,
   openApp,
@@ -182,6 +204,11 @@ test('a host reads notifications page by page and opens one as sanitised text', 
   await page.getByText('مشاهده اعلانهای دریافتی').click();
   const list = page.getByTestId('notification-list');
   await expect(list.getByRole('button')).toHaveCount(10);
+  // The card shows the words, never the tags or a script's text.
+  const first = list.getByRole('button').first();
+  await expect(first).toContainText('اعلان شماره 1: جزئیات در این صفحه.');
+  await expect(first).not.toContainText('<');
+  await expect(first).not.toContainText('__bad');
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(list.getByRole('button')).toHaveCount(20);
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -233,6 +260,24 @@ test('a host sends the support form after one wrong captcha', async ({ page, ope
       key: fresh.key,
     },
   ]);
+});
+
+test('support call buttons dial numbers written with blanks or Persian digits, and say when one is no number', async ({
+  page,
+  openApp,
+  platform,
+}) => {
+  platform.setState({ support: { info: { mobile: '۰۹۱۲ ۰۰۰ ۰۰۰۰', phone: 'داخلی ۲۰' } } });
+  await openProfileTab(page, openApp);
+  await page.getByText('پشتیبانی لحظهای ثبت افامتگاه و رزرو').click();
+  const support = page.getByTestId('support-page');
+  await support.getByRole('button', { name: '۰۹۱۲ ۰۰۰ ۰۰۰۰' }).click();
+  await expect
+    .poll(async () => (await launches(page)).map((launch) => launch.url))
+    .toEqual(['tel:09120000000']);
+  await support.getByRole('button', { name: 'داخلی ۲۰' }).click();
+  await expect(page.getByTestId('snack-bar')).toContainText('شماره تماس معتبر نیست');
+  expect(await launches(page)).toHaveLength(1);
 });
 
 test('the about page shows its text once the server has answered', async ({ page, openApp }) => {

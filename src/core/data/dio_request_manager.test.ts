@@ -248,6 +248,15 @@ describe('error answers', () => {
     const failure = await failureOf(new DioRequestManager().sendGetRequest('probe'));
     expect(failure.message).toBe(message);
     expect('errors' in failure).toBe(false);
+    expect('errorsText' in failure).toBe(false);
+  });
+
+  it('carries an "errors" member that is a text as the reason, beside the message', async () => {
+    answer(422, { message: 'خطا', errors: 'این حساب تایید نشده است' });
+    const failure = await failureOf(new DioRequestManager().sendPostRequest('probe'));
+    expect(failure.message).toBe('خطا');
+    expect(failure.errorsText).toBe('این حساب تایید نشده است');
+    expect(failure.errors).toBeUndefined();
   });
 
   it.each([

@@ -43,7 +43,7 @@ export async function readAnswer(response: Response): Promise<HttpAnswer> {
   return { status: response.status, body };
 }
 
-/** The failure of an answer outside 200-299: its "message" as text and its "errors" map. */
+/** The failure of an answer outside 200-299: its "message" as text and its "errors" map or text. */
 export function errorAnswerFailure(body: unknown): RequestError {
   if (!isPlainObject(body)) return new RequestError('');
   const { message, errors } = body;
@@ -52,7 +52,11 @@ export function errorAnswerFailure(body: unknown): RequestError {
   else if (typeof message === 'number' || typeof message === 'boolean' || typeof message === 'bigint') {
     text = String(message);
   }
-  return new RequestError(text, isPlainObject(errors) ? errors : undefined);
+  return new RequestError(
+    text,
+    isPlainObject(errors) ? errors : undefined,
+    typeof errors === 'string' ? errors : undefined,
+  );
 }
 
 /** The failure of a request that got no answer. */

@@ -1,13 +1,21 @@
-/** The one failure of every request: the text to show and, for an error answer, the server's field errors. */
+/**
+ * The one failure of every request: the text to show and, for an error answer, the server's
+ * "errors" member: its field errors when it is a map, or its own reason when it is a text.
+ */
 export class RequestError extends Error {
   /** Field name to the server's texts for it; only when the error answer carried an "errors" map. */
   declare readonly errors?: Record<string, unknown>;
+  /** The answer's "errors" member when it is a text. */
+  declare readonly errorsText?: string;
 
-  constructor(message: string, errors?: Record<string, unknown>) {
+  constructor(message: string, errors?: Record<string, unknown>, errorsText?: string) {
     super(message);
     this.name = 'RequestError';
     if (errors !== undefined) {
       Object.defineProperty(this, 'errors', { value: errors, enumerable: true });
+    }
+    if (errorsText !== undefined) {
+      Object.defineProperty(this, 'errorsText', { value: errorsText, enumerable: true });
     }
   }
 }

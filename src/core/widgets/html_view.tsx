@@ -41,6 +41,13 @@ export function sanitizeHtml(sanitizer: Purify, html: string): string {
   return sanitizer.sanitize(html, SANITIZE_CONFIG);
 }
 
+/** The sanitised HTML as a tree to read, never to show: a template's content loads and runs nothing. */
+export function sanitizedContent(sanitizer: Purify, html: string): DocumentFragment {
+  const template = document.createElement('template');
+  template.innerHTML = sanitizeHtml(sanitizer, html);
+  return template.content;
+}
+
 export interface HtmlViewProps {
   /** Server HTML; sanitised before it is put on the page. */
   html: string | undefined;

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { registerProfileServices, renderPage, settle } from '../../../data/userdata/test_app';
 import { NotificationPage } from './notification';
@@ -16,7 +16,7 @@ describe('NotificationPage', () => {
       'host/notifications': { data: [{ subject: '', content: '<b>متن</b>' }] },
     });
     await renderPage(<NotificationPage />);
-    expect(screen.getByText('<b>متن</b>')).toBeInTheDocument();
+    expect(await screen.findByText('متن')).toBeInTheDocument();
     const list = screen.getByTestId('notification-list');
     scrollTo(list, 201);
     await settle();
@@ -24,6 +24,19 @@ describe('NotificationPage', () => {
     scrollTo(list, 200);
     await settle();
     expect(manager.sent).toHaveLength(2);
+  });
+
+  it('shows each card as text without markup, and the sheet as sanitised HTML', async () => {
+    const content = '<p>رزرو <b>تایید</b> شد</p><script>window.__bad = 1</script>';
+    registerProfileServices({ 'host/notifications': { data: [{ subject: 'رزرو', content }] } });
+    await renderPage(<NotificationPage />);
+    const card = await screen.findByRole('button', { name: /رزرو تایید شد/ });
+    expect(card).toHaveTextContent(/^رزرورزرو تایید شد$/);
+    expect(card.textContent).not.toContain('<');
+    fireEvent.click(card);
+    const sheet = await screen.findByTestId('notification-sheet');
+    await waitFor(() => expect(sheet.querySelector('b')).toHaveTextContent('تایید'));
+    expect(sheet.querySelector('script')).toBeNull();
   });
 
   it('shows the empty view for an empty first page', async () => {

@@ -12,6 +12,7 @@ import { locator } from '../../../core/di/locator';
 import { AppBar } from '../../../core/widgets/app_bar';
 import { BottomLoader } from '../../../core/widgets/bottom_loader';
 import { CustomLogo } from '../../../core/widgets/custom_logo';
+import { loadSanitizer } from '../../../core/widgets/html_view';
 import { NotificationShimmerList } from '../../../core/widgets/shimmer/notification_shimmer_list';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { NotificationRepository } from '../../../data/notification/notification_repository';
@@ -32,6 +33,8 @@ export function NotificationPage() {
     bloc.onLoadMoreFailure = (message) =>
       showSnackBar(message === '' ? genericFailureText : message, { isErrorSnackBar: true });
     bloc.add(new NotificationsFetched());
+    // The cards show the text of their HTML: have the sanitiser ready when the first page arrives.
+    loadSanitizer().catch(() => undefined);
   }, [bloc]);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {

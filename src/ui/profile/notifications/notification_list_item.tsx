@@ -1,12 +1,16 @@
 import { memo } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator';
+import { useHtmlText } from '../../../core/widgets/html_text';
 import { HtmlView } from '../../../core/widgets/html_view';
 import type { NotificationModel } from '../../../data/notification/model/notification_model';
 import { OpacityAnimation } from '../../common/opacity_animation';
 import { showFloatingModalBottomSheet } from '../../common/show_floating_modal_bottom_sheet';
 import styles from './notifications.module.css';
 
-/** One notification card; a tap shows its text as sanitised HTML. Appended pages leave it alone. */
+/**
+ * One notification card with the text of its content, markup removed; a tap shows the content as
+ * sanitised HTML. Appended pages leave it alone.
+ */
 export const NotificationListItem = memo(function NotificationListItem({
   notification,
   index,
@@ -22,12 +26,13 @@ export const NotificationListItem = memo(function NotificationListItem({
       </div>
     ));
   const subject = notification.subject ?? '';
+  const text = useHtmlText(notification.content);
   return (
     <div className={styles.row}>
       <OpacityAnimation delay={index * 0.001}>
         <button type="button" className={styles.card} onClick={open}>
           {subject !== '' && <span className={styles.subject}>{subject}</span>}
-          <span className={styles.content}>{notification.content ?? ''}</span>
+          <span className={styles.content}>{text}</span>
         </button>
       </OpacityAnimation>
     </div>

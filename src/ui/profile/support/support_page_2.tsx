@@ -20,8 +20,9 @@ import { genericFailureText } from '../../../core/data/failure';
 import { globals } from '../../../core/data/globals';
 import { fieldErrorTexts } from '../../../core/data/request_error';
 import { locator } from '../../../core/di/locator';
+import { useAppLocalizations } from '../../../core/localization/app_localizations';
 import { useModalClose } from '../../../core/navigation/modal_route';
-import { launchUrl } from '../../../core/platform/launcher';
+import { buildTelUrl, launchUrl } from '../../../core/platform/launcher';
 import { replaceFarsiNumberToEnglish } from '../../../core/string_validation';
 import { AppBar } from '../../../core/widgets/app_bar';
 import { CustomLogo } from '../../../core/widgets/custom_logo';
@@ -41,6 +42,21 @@ const successText = 'عملیات با موفقیت انجام شد.';
 export function captchaAnswer(text: string): number | undefined {
   const ascii = replaceFarsiNumberToEnglish(text);
   return /^[+-]?\d+$/.test(ascii) ? Number.parseInt(ascii, 10) : undefined;
+}
+
+// Blanks, dashes and invisible direction marks that numbers are often written with.
+const NUMBER_SEPARATORS = /[\s\-\u2010-\u2015\u2212\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+const ARABIC_INDIC_DIGITS = /[\u0660-\u0669]/g;
+
+/**
+ * The "tel:" link of a support number as the server writes it (blanks, dashes, Persian or
+ * Arabic-Indic digits, a leading "+"); null when it is still not a number.
+ */
+export function supportTelUrl(number: string | undefined): string | null {
+  const ascii = replaceFarsiNumberToEnglish(number ?? '').replace(ARABIC_INDIC_DIGITS, (digit) =>
+    String(digit.charCodeAt(0) - 0x0660),
+  );
+  return buildTelUrl(ascii.replace(NUMBER_SEPARATORS, ''));
 }
 
 export interface SupportErrors {
@@ -108,6 +124,12 @@ function SupportContent({
   const [errors, setErrors] = useState<SupportErrors>({});
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const captchaUrl = useDocumentImageUrl(info.text('captcha_image'));
+  const invalidNumberText = useAppLocalizations()?.translate('invalid_phone_number') ?? '';
+  const call = (number: string | undefined) => {
+    const url = supportTelUrl(number);
+    if (url === null) showSnackBar(invalidNumberText, { isErrorSnackBar: true });
+    else void launchUrl(url);
+  };
 
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
@@ -145,19 +167,10 @@ function SupportContent({
       <div className={styles.card}>
         <SvgIcon assetPath="assets/images/support.svg" size={100} color="var(--green)" />
         <p className={styles.bold}>برای رفع مشکل خود با ما تماس حاصل نمایید</p>
-        <button
-          type="button"
-          className={styles.call}
-          onClick={() => void launchUrl(`tel://${info.text('mobile') ?? ''}`)}
-        >
+        <button type="button" className={styles.call} onClick={() => call(info.text('mobile'))}>
           {info.text('mobile') ?? ''}
         </button>
-        <button
-          type="button"
-          className={styles.call}
-          dir="ltr"
-          onClick={() => void launchUrl(`tel://${info.text('phone') ?? ''}`)}
-        >
+        <button type="button" className={styles.call} dir="ltr" onClick={() => call(info.text('phone'))}>
           {info.text('phone') ?? ''}
         </button>
         <p className={styles.bold}>

@@ -85,6 +85,20 @@ describe('WalletRepoImpl requests', () => {
       expect((failure as RequestError).message).toBe('یک درخواست برداشت فعال دارید');
     });
 
+    it('keeps the field texts, or the text, of its "errors"', async () => {
+      const answers: [unknown, Partial<RequestError>][] = [
+        [{ code: 'error', message: 'm', errors: { amount: ['کم است'] } }, { errors: { amount: ['کم است'] } }],
+        [
+          { success: false, message: 'm', errors: 'حساب تایید نشده است' },
+          { errorsText: 'حساب تایید نشده است' },
+        ],
+      ];
+      for (const [answer, carried] of answers) {
+        const failure = await call(new WalletRepoImpl(new RecordingManager(answer))).catch((e: unknown) => e);
+        expect(failure).toMatchObject({ message: 'm', ...carried });
+      }
+    });
+
     it.each([{ code: 'success', message: 'ok' }, { message: 'ok' }])('succeeds with %j', async (answer) => {
       await expect(call(new WalletRepoImpl(new RecordingManager(answer)))).resolves.toMatchObject({
         message: 'ok',

@@ -1,11 +1,9 @@
+import { failIfRefused } from '../../../../core/data/failure';
 import type { IApiRequestManager } from '../../../../core/data/i_api_request_manager';
 import type { JsonMap } from '../../../../core/data/json_reader';
 import { pathId } from '../../../../core/data/path_id';
 import { GenralResponseModel } from '../../../../data/financial_information/model/general_response_model';
-import {
-  failUnlessStored,
-  type GeneralResponse,
-} from '../../../../data/identity_information/model/general_response';
+import type { GeneralResponse } from '../../../../data/identity_information/model/general_response';
 import { WalletRepo } from '../../domain/repositories/wallet_repo';
 import { BankAccountModel } from '../models/bank_account_model';
 import { CashoutModel } from '../models/cashout_model';
@@ -22,18 +20,14 @@ export class WalletRepoImpl extends WalletRepo {
   }
 
   async addBankAccount(body: JsonMap): Promise<GenralResponseModel> {
-    return failUnlessStored(
-      GenralResponseModel.fromJson(
-        await this._requestManager.sendPostRequest2('host/payouts/create', { body }),
-      ),
+    return GenralResponseModel.fromJson(
+      failIfRefused(await this._requestManager.sendPostRequest2('host/payouts/create', { body })),
     );
   }
 
   async defaultAccount(id: string): Promise<GenralResponseModel> {
-    return failUnlessStored(
-      GenralResponseModel.fromJson(
-        await this._requestManager.sendPostRequest2(`host/payouts/${pathId(id)}/set-default`),
-      ),
+    return GenralResponseModel.fromJson(
+      failIfRefused(await this._requestManager.sendPostRequest2(`host/payouts/${pathId(id)}/set-default`)),
     );
   }
 
@@ -49,10 +43,8 @@ export class WalletRepoImpl extends WalletRepo {
   }
 
   async cashout(amount: number): Promise<GeneralResponse> {
-    return failUnlessStored(
-      GenralResponseModel.fromJson(
-        await this._requestManager.sendPostRequest('host/cashout', { body: { amount } }),
-      ),
+    return GenralResponseModel.fromJson(
+      failIfRefused(await this._requestManager.sendPostRequest('host/cashout', { body: { amount } })),
     );
   }
 

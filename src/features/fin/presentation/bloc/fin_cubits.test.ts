@@ -65,7 +65,7 @@ describe('WithdrawRequestCubit', () => {
     [
       'field errors',
       new RequestError('bad', { amount: ['too much'] }),
-      new WithdrawRequestFailureState(undefined, { amount: ['too much'] }),
+      new WithdrawRequestFailureState('bad', { amount: ['too much'] }),
     ],
     ['a message only', new RequestError('no network'), new WithdrawRequestFailureState('no network')],
     ['any other error', new Error('boom'), new WithdrawRequestFailureState('خطایی رخ داد')],
@@ -165,7 +165,13 @@ describe('DefaultBankAccountCubit', () => {
   it.each([
     ['the server message', { message: 'done' }, new DefaultBankAccountSuccessState('done')],
     ['the fixed text', {}, new DefaultBankAccountSuccessState('کارت با موفقیت پیشفرض شد')],
-    ['an errors map', new RequestError('x', { id: ['bad'] }), new DefaultBankAccountFailureState(undefined)],
+    [
+      'a text "errors"',
+      new RequestError('x', undefined, 'حساب تایید نشده است'),
+      new DefaultBankAccountFailureState('حساب تایید نشده است'),
+    ],
+    ['an errors map', new RequestError('x', { id: ['bad'] }), new DefaultBankAccountFailureState('x')],
+    ['an empty message', new RequestError(''), new DefaultBankAccountFailureState(undefined)],
     ['another error', new Error('boom'), new DefaultBankAccountFailureState(undefined)],
   ])('ends with %s', async (_, answer, expected) => {
     const repo = new FakeWalletRepo().answer('defaultAccount', answer);

@@ -12,7 +12,7 @@ export abstract class PagedListCubit<S, M> extends Cubit<S> {
   protected abstract fetchPage(page: number): Promise<M>;
   protected abstract rowsOf(model: M): readonly unknown[] | undefined;
   protected abstract loadingState(): S;
-  protected abstract failureState(): S;
+  protected abstract failureState(message: string): S;
   protected abstract loadedState(model: M): S;
   /** The model of the current state when it shows rows. */
   protected abstract shownModel(state: S): M | undefined;
@@ -41,11 +41,8 @@ export abstract class PagedListCubit<S, M> extends Cubit<S> {
     } catch (error) {
       this._cursor.failed();
       const shown = loadMore ? this.shownModel(this.state) : undefined;
-      this.emit(
-        shown === undefined
-          ? this.failureState()
-          : this.loadMoreFailureState(shown, visibleFailureMessage(error)),
-      );
+      const message = visibleFailureMessage(error);
+      this.emit(shown === undefined ? this.failureState(message) : this.loadMoreFailureState(shown, message));
     }
   }
 }

@@ -1,9 +1,8 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import type { BlocBase } from '../../../../core/bloc/bloc_base';
-import { useBlocListener } from '../../../../core/bloc/bloc_widgets';
 import { HavixAppBar } from '../../../../core/widgets/havix_app_bar';
-import { showSnackBar } from '../../../../utils/show_snack_bar';
 import styles from './fin.module.css';
+import { useFailureSnackBar } from './use_failure_snack_bar';
 import { useScrollEnd } from './use_scroll_end';
 
 interface FinListPageProps<S> {
@@ -12,20 +11,13 @@ interface FinListPageProps<S> {
   cubit: BlocBase<S>;
   /** Loads the first page (once, on open) or, with `loadMore`, the next one. */
   load: (loadMore: boolean) => void;
-  /** The message of a later page that failed, when `state` is one. */
-  loadMoreFailure: (state: S) => string | undefined;
+  /** The words of a failed load, first page or later one, when `state` is one. */
+  failureOf: (state: S) => string | undefined;
   children: ReactNode;
 }
 
 /** A paged finance list: loads on open, asks for the next page at the scroll's end. */
-export function FinListPage<S>({
-  title,
-  testId,
-  cubit,
-  load,
-  loadMoreFailure,
-  children,
-}: FinListPageProps<S>) {
+export function FinListPage<S>({ title, testId, cubit, load, failureOf, children }: FinListPageProps<S>) {
   const onScroll = useScrollEnd(() => load(true));
   const firstLoad = useRef(load);
   firstLoad.current = load;
@@ -33,10 +25,7 @@ export function FinListPage<S>({
   useEffect(() => {
     if (cubit) firstLoad.current(false);
   }, [cubit]);
-  useBlocListener(cubit, (next) => {
-    const message = loadMoreFailure(next);
-    if (message !== undefined) showSnackBar(message, { isErrorSnackBar: true });
-  });
+  useFailureSnackBar(cubit, failureOf);
 
   return (
     <div className={styles.page} data-testid={testId}>

@@ -13,11 +13,12 @@ describe('withdrawAmount', () => {
     ['۱,۵۰۰,۰۰۰', 1500000],
     ['750', 750],
     ['0', 0],
-    ['', 0],
-    ['12a', 0],
-    ['1.5', 0],
-    ['99999999999999999999', 0],
-  ])('%j → %d', (text, amount) => {
+    ['', undefined],
+    ['12a', undefined],
+    ['1.5', undefined],
+    ['-5', undefined],
+    ['99999999999999999999', undefined],
+  ])('%j → %s', (text, amount) => {
     expect(withdrawAmount(text)).toBe(amount);
   });
 });

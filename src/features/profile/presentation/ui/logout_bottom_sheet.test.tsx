@@ -63,6 +63,25 @@ describe('LogoutBottomSheet', () => {
     },
   );
 
+  it.each<[string, unknown]>([
+    ['accepts', { code: 'success' }],
+    ['fails', new RequestError('مشکل در برقراری اینترنت')],
+  ])('signs out when the server %s after the sheet was dismissed', async (_name, outcome) => {
+    let answer!: (value: unknown) => void;
+    const { result } = await openSheet(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.click(screen.getByRole('button', { name: 'خروج از اپلیکیشن' }));
+    fireEvent.click(screen.getByRole('button', { name: 'انصراف' }));
+    await expect(result).resolves.toBeUndefined();
+    // The sheet has gone, and its holder with it, before the server answers.
+    await waitFor(() => expect(screen.queryByTestId('logout-sheet')).toBeNull());
+    expect(globals.currentToken).toBe('tok');
+    await act(async () => answer(outcome instanceof Error ? Promise.reject(outcome) : outcome));
+    await waitFor(() => expect(screen.getByTestId('intro-screen')).toBeInTheDocument());
+    expect(globals).toMatchObject({ currentToken: '', currentFullname: '', currentPhone: '' });
+    expect(localStorage.getItem('CapacitorStorage.token')).toBe('');
+    expect(localStorage.getItem('CapacitorStorage.phone')).toBe('');
+  });
+
   it('leaves a refused token to the request manager: name and phone stay', async () => {
     await openSheet(() => {
       // What the request manager does for an expired token before the holder hears of it.

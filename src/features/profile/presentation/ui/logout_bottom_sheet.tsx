@@ -1,7 +1,7 @@
 import { HomeBloc } from '../../../../bloc/home/home_bloc';
 import { UpdatedSelectTab } from '../../../../bloc/home/home_event';
 import { TabItem } from '../../../../bloc/home/tab_item';
-import { BlocConsumer, useBloc, useStateHolder } from '../../../../core/bloc/bloc_widgets';
+import { BlocBuilder, useBloc, useStateHolder } from '../../../../core/bloc/bloc_widgets';
 import { globals } from '../../../../core/data/globals';
 import { TokenKeeper } from '../../../../core/data/token_keeper';
 import { locator } from '../../../../core/di/locator';
@@ -13,12 +13,7 @@ import { GreenButton } from '../../../../ui/common/green_button';
 import { SlideRightRoute } from '../../../../ui/common/slide_right_route';
 import { IntroScreen } from '../../../intro/intro_screen';
 import { LogoutCubit } from '../bloc/logout/logout_cubit';
-import {
-  LogoutFailureState,
-  LogoutLoadingState,
-  type LogoutState,
-  LogoutSuccessState,
-} from '../bloc/logout/logout_state';
+import { LogoutLoadingState, type LogoutState } from '../bloc/logout/logout_state';
 import styles from './profile.module.css';
 
 /** Forgets the sign-in on this device: the token, and the stored name and phone. */
@@ -39,12 +34,13 @@ export function LogoutBottomSheet() {
     void rootNavigator.pushAndRemoveAll(new SlideRightRoute(<IntroScreen />));
   };
 
-  const onState = (state: LogoutState) => {
-    // The device signs out whatever the server answered, unless a refused token already did.
-    const signOut =
-      state instanceof LogoutSuccessState ||
-      (state instanceof LogoutFailureState && globals.currentToken !== '');
-    if (!signOut) return;
+  // Awaits the request itself, not the holder's states: the host may dismiss the sheet (which closes
+  // its holder) while the request runs, and the device must sign out all the same.
+  const signOut = async () => {
+    if (cubit.state instanceof LogoutLoadingState) return;
+    await cubit.logout();
+    // Whatever the server answered; a refused token has already been signed out by the request manager.
+    if (globals.currentToken === '') return;
     void removeTokenAndNavigateToLogin();
     homeBloc.add(new UpdatedSelectTab(TabItem.myRooms));
   };
@@ -62,15 +58,14 @@ export function LogoutBottomSheet() {
       </div>
       <div className={styles.buttons}>
         <div className={styles.wide}>
-          <BlocConsumer<LogoutCubit, LogoutState>
+          <BlocBuilder<LogoutCubit, LogoutState>
             bloc={cubit}
-            listener={onState}
             builder={(state) => (
               <GreenButton
                 title="خروج از اپلیکیشن"
                 color="var(--red)"
                 isLoading={state instanceof LogoutLoadingState}
-                onTap={() => void cubit.logout()}
+                onTap={() => void signOut()}
               />
             )}
           />

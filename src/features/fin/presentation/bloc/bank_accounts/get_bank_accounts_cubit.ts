@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../../core/bloc/cubit';
+import { visibleFailureMessage } from '../../../../../core/data/failure';
 import type { BankAccount } from '../../../data/models/bank_account_model';
 import type { WalletRepo } from '../../../domain/repositories/wallet_repo';
 import {
@@ -35,8 +36,8 @@ export class GetBankAccountsCubit extends Cubit<GetBankAccountsState> {
       if (call !== this._latest) return;
       const { others, defaultAccount } = splitDefaultAccount(model.data ?? []);
       this.emit(new GetBankAccountsLoadedState(others, defaultAccount));
-    } catch {
-      if (call === this._latest) this.emit(new GetBankAccountsFailureState());
+    } catch (error) {
+      if (call === this._latest) this.emit(new GetBankAccountsFailureState(visibleFailureMessage(error)));
     }
   }
 }

@@ -20,4 +20,9 @@ export class GetBankAccountsLoadedState extends GetBankAccountsState {
   }
 }
 
-export class GetBankAccountsFailureState extends GetBankAccountsState {}
+/** A load that failed, with the failure's words. */
+export class GetBankAccountsFailureState extends GetBankAccountsState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

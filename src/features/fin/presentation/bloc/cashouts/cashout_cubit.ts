@@ -32,8 +32,8 @@ export class CashoutCubit extends PagedListCubit<CashoutState, CashoutModel> {
     return new CashoutLoadingState();
   }
 
-  protected failureState() {
-    return new CashoutFailureState();
+  protected failureState(message: string) {
+    return new CashoutFailureState(message);
   }
 
   protected loadedState(model: CashoutModel) {

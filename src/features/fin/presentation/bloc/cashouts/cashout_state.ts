@@ -34,4 +34,9 @@ export class CashoutLoadMoreFailureState extends CashoutLoadedState {
   }
 }
 
-export class CashoutFailureState extends CashoutState {}
+/** A load that failed, with the failure's words. */
+export class CashoutFailureState extends CashoutState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

@@ -11,11 +11,10 @@ import {
 
 export const defaultAccountSuccessText = 'کارت با موفقیت پیشفرض شد';
 
-/** The server's "errors" member, when it is a text. */
-function errorsText(error: unknown): string | undefined {
+/** The server's reason: its "errors" member when that is a text, else the failure's message. */
+function failureReason(error: unknown): string | undefined {
   if (!(error instanceof RequestError)) return undefined;
-  const errors: unknown = error.errors;
-  return typeof errors === 'string' ? errors : undefined;
+  return error.errorsText || error.message || undefined;
 }
 
 export class DefaultBankAccountCubit extends Cubit<DefaultBankAccountState> {
@@ -31,7 +30,7 @@ export class DefaultBankAccountCubit extends Cubit<DefaultBankAccountState> {
       const answer = await this._repo.defaultAccount(id);
       this.emit(new DefaultBankAccountSuccessState(answer.message ?? defaultAccountSuccessText));
     } catch (error) {
-      this.emit(new DefaultBankAccountFailureState(errorsText(error)));
+      this.emit(new DefaultBankAccountFailureState(failureReason(error)));
     }
   }
 }

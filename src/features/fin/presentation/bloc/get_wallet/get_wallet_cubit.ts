@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../../core/bloc/cubit';
+import { visibleFailureMessage } from '../../../../../core/data/failure';
 import type { WalletRepo } from '../../../domain/repositories/wallet_repo';
 import {
   GetWalletFailureState,
@@ -22,8 +23,8 @@ export class GetWalletCubit extends Cubit<GetWalletState> {
     try {
       const wallet = await this._repo.getWallet();
       if (call === this._latest) this.emit(new GetWalletLoadedState(wallet));
-    } catch {
-      if (call === this._latest) this.emit(new GetWalletFailureState());
+    } catch (error) {
+      if (call === this._latest) this.emit(new GetWalletFailureState(visibleFailureMessage(error)));
     }
   }
 }

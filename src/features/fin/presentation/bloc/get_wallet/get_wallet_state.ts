@@ -13,4 +13,9 @@ export class GetWalletLoadedState extends GetWalletState {
   }
 }
 
-export class GetWalletFailureState extends GetWalletState {}
+/** A load that failed, with the failure's words. */
+export class GetWalletFailureState extends GetWalletState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

@@ -32,8 +32,8 @@ export class IncomeCubit extends PagedListCubit<IncomeState, IncomeModel> {
     return new IncomeLoadingState();
   }
 
-  protected failureState() {
-    return new IncomeFailureState();
+  protected failureState(message: string) {
+    return new IncomeFailureState(message);
   }
 
   protected loadedState(model: IncomeModel) {

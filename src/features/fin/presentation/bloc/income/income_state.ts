@@ -34,4 +34,9 @@ export class IncomeLoadMoreFailureState extends IncomeLoadedState {
   }
 }
 
-export class IncomeFailureState extends IncomeState {}
+/** A load that failed, with the failure's words. */
+export class IncomeFailureState extends IncomeState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

@@ -24,12 +24,8 @@ export class WithdrawRequestCubit extends Cubit<WithdrawRequestState> {
     try {
       this.emit(new WithdrawRequestLoadedState(await this._repo.cashout(amount)));
     } catch (error) {
-      const errors = failureFieldErrors(error);
-      this.emit(
-        errors === undefined
-          ? new WithdrawRequestFailureState(failureMessage(error))
-          : new WithdrawRequestFailureState(undefined, errors),
-      );
+      // The message stays beside the field texts: they may name no field of the sheet.
+      this.emit(new WithdrawRequestFailureState(failureMessage(error), failureFieldErrors(error)));
     }
   }
 }

@@ -13,6 +13,7 @@ export class WithdrawRequestLoadedState extends WithdrawRequestState {
   }
 }
 
+/** The failure's message, and the server's field texts when it sent them. */
 export class WithdrawRequestFailureState extends WithdrawRequestState {
   constructor(
     readonly message?: string,

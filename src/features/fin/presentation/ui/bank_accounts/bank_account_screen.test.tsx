@@ -196,13 +196,15 @@ describe('DefaultAccountbottomSheet', () => {
   });
 
   it.each([
-    ['an errors map', new RequestError('x', { id: ['y'] })],
-    ['a transport failure', new RequestError('مشکل در برقراری اینترنت')],
-  ])('reports %s with the fixed text and stays usable', async (_, error) => {
+    ['a text "errors"', new RequestError('رد شد', undefined, 'حساب تایید نشده است'), 'حساب تایید نشده است'],
+    ['an errors map', new RequestError('رد شد', { id: ['y'] }), 'رد شد'],
+    ['a transport failure', new RequestError('مشکل در برقراری اینترنت'), 'مشکل در برقراری اینترنت'],
+    ['a failure without words', new RequestError(''), 'خطایی رخ داد. مجددا تلاش کنید.'],
+  ])("reports %s in the server's words and stays usable", async (_, error, text) => {
     const repo = new FakeWalletRepo().answer('defaultAccount', error);
     const sheet = await openSheet(repo);
     await userEvent.click(within(sheet).getByRole('button', { name: 'بله، اطمینان دارم' }));
-    expect(await screen.findByTestId('snack-bar')).toHaveTextContent('خطایی رخ داد. مجددا تلاش کنید.');
+    expect(await screen.findByTestId('snack-bar')).toHaveTextContent(text);
     expect(within(sheet).getByRole('button', { name: 'بله، اطمینان دارم' })).toBeEnabled();
   });
 

@@ -15,6 +15,7 @@ import {
   GetBankAccountsLoadingState,
 } from '../../bloc/bank_accounts/get_bank_accounts_state';
 import styles from '../fin.module.css';
+import { useFailureSnackBar } from '../use_failure_snack_bar';
 import { AddAccountBottomSheet } from './add_account_bottom_sheet';
 import { BankAccountLoadingShimmer } from './bank_account_loading_shimmer';
 import { BankAccountWidget } from './bank_account_widget';
@@ -29,6 +30,9 @@ export function BankAccountScreen() {
   useEffect(() => {
     void cubit.getBankAccounts();
   }, [cubit]);
+  useFailureSnackBar(cubit, (next) =>
+    next instanceof GetBankAccountsFailureState ? next.message : undefined,
+  );
 
   const reload = () => void cubit.getBankAccounts();
   const addAccount = async () => {

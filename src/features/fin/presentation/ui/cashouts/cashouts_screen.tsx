@@ -16,8 +16,10 @@ import { FinListPage } from '../fin_list_page';
 import { IncomeListLoading } from '../income/income_list_loading';
 import { CashoutWidget } from './cashout_widget';
 
-const loadMoreFailure = (state: CashoutState) =>
-  state instanceof CashoutLoadMoreFailureState ? state.message : undefined;
+const failureOf = (state: CashoutState) =>
+  state instanceof CashoutLoadMoreFailureState || state instanceof CashoutFailureState
+    ? state.message
+    : undefined;
 
 /** The host's cash-out requests, page by page as the list is scrolled to its end. */
 export function CashoutsScreen() {
@@ -53,7 +55,7 @@ export function CashoutsScreen() {
       testId="cashouts-screen"
       cubit={cubit}
       load={(loadMore) => void cubit.fetchCashouts({ loadMore })}
-      loadMoreFailure={loadMoreFailure}
+      failureOf={failureOf}
     >
       {body}
     </FinListPage>

@@ -180,7 +180,13 @@ describe('WithdrawRequestBottomSheet', () => {
 
   it.each([
     ['a transport failure', new RequestError('مشکل در برقراری اینترنت'), 'مشکل در برقراری اینترنت'],
-    ['field texts for another field only', new RequestError('x', { other: ['y'] }), 'خطایی رخ داد'],
+    [
+      'field texts for another field only',
+      new RequestError('مبلغ مجاز نیست', { other: ['y'] }),
+      'مبلغ مجاز نیست',
+    ],
+    ['field texts for another field, no message', new RequestError('', { other: ['y'] }), 'خطایی رخ داد'],
+    ['an empty "amount" list', new RequestError('رد شد', { amount: [] }), 'رد شد'],
   ])('reports %s in a red bar and stays open', async (_, error, text) => {
     const repo = new FakeWalletRepo().answer('cashout', error);
     const { field, send } = await openSheet(repo);
@@ -190,6 +196,20 @@ describe('WithdrawRequestBottomSheet', () => {
     expect(screen.getByTestId('withdraw-sheet')).toBeInTheDocument();
     expect(field).toHaveValue('12');
   });
+
+  it.each(['12a', '1.5', '99999999999999999999'])(
+    'sends nothing for %j and shows the field text, gone on the next edit',
+    async (typed) => {
+      const repo = new FakeWalletRepo();
+      const { field, send, sheet } = await openSheet(repo);
+      await userEvent.type(field, typed);
+      await userEvent.click(send);
+      expect(await within(sheet).findByText('مقدار وارد شده معتبر نیست')).toBeInTheDocument();
+      expect(repo.callsOf('cashout')).toEqual([]);
+      await userEvent.type(field, '{Backspace}');
+      expect(within(sheet).queryByText('مقدار وارد شده معتبر نیست')).toBeNull();
+    },
+  );
 
   it('sends one request for a double tap', async () => {
     const answer = deferred();

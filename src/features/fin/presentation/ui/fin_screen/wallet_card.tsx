@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
-import { useBlocState, useStateHolder } from '../../../../../core/bloc/bloc_widgets';
+import { NavCubit } from '../../../../../bloc/home/nav_cubit';
+import { FinState } from '../../../../../bloc/home/nav_state';
+import { useBloc, useBlocState, useStateHolder } from '../../../../../core/bloc/bloc_widgets';
 import { locator } from '../../../../../core/di/locator';
 import { DocStatus } from '../../../../../core/enum/doc_status';
 import { useNavigator } from '../../../../../core/navigation/navigator';
@@ -17,6 +19,7 @@ import {
 } from '../../bloc/get_wallet/get_wallet_state';
 import styles from '../fin.module.css';
 import { groupedAmount, missingText } from '../fin_text';
+import { useFailureSnackBar } from '../use_failure_snack_bar';
 import { RowItems } from './row_items';
 import { useFinTabSelected } from './use_fin_tab_selected';
 import { WalletValue } from './wallet_value';
@@ -60,11 +63,18 @@ export function WalletCard() {
   const cubit = useStateHolder(() => new GetWalletCubit(locator.get(WalletRepo)));
   const state = useBlocState(cubit);
   const navigator = useNavigator();
+  const navCubit = useBloc(NavCubit);
 
   useEffect(() => {
     void cubit.getWallet();
   }, [cubit]);
   useFinTabSelected(() => void cubit.getWallet());
+  // The card loads while another tab shows too; its failure speaks only where the host sees the card.
+  useFailureSnackBar(
+    cubit,
+    (next) => (next instanceof GetWalletFailureState ? next.message : undefined),
+    () => navCubit.state instanceof FinState,
+  );
 
   if (state instanceof GetWalletLoadingState) return <WalletLoading />;
   if (state instanceof GetWalletFailureState) {

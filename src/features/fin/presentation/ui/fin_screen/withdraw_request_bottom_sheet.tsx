@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useBlocListener, useBlocState, useStateHolder } from '../../../../../core/bloc/bloc_widgets';
-import { genericFailureText } from '../../../../../core/data/failure';
 import { fieldErrorTexts } from '../../../../../core/data/request_error';
 import { locator } from '../../../../../core/di/locator';
 import { EnglishDigitsInputFormatter } from '../../../../../core/formatter/english_digits_input_formatter';
 import { NoLeadingZeroInputFormatter } from '../../../../../core/formatter/no_leading_zero_input_formatter';
 import { ThousandsSeparatorInputFormatter } from '../../../../../core/formatter/thousand_seprator';
 import { useModalClose } from '../../../../../core/navigation/modal_route';
+import { invalidIntMessage } from '../../../../../core/string_validation';
 import { AddComma } from '../../../../../resources/extensions';
 import { GreenButton } from '../../../../../ui/common/green_button';
 import { HavixTextField3 } from '../../../../../ui/register/widgets/havix_text_field_3';
@@ -38,7 +38,8 @@ export function WithdrawRequestBottomSheet({ balance }: { balance: number }) {
   const state = useBlocState(cubit);
   const close = useModalClose();
   const [text, setText] = useState('');
-  const [amount, setAmount] = useState(0);
+  // None while the text is not a whole number: then nothing is sent.
+  const [amount, setAmount] = useState<number | undefined>(0);
   const [error, setError] = useState<string>();
   // Bumped when the whole balance is put in, so the field starts again from that text.
   const [fieldGeneration, setFieldGeneration] = useState(0);
@@ -48,13 +49,9 @@ export function WithdrawRequestBottomSheet({ balance }: { balance: number }) {
       close();
       showSnackBar(next.response.message ?? successText);
     } else if (next instanceof WithdrawRequestFailureState) {
-      if (next.message !== undefined) {
-        showSnackBar(next.message === '' ? genericFailureText : next.message, { isErrorSnackBar: true });
-        return;
-      }
       const fieldText = fieldErrorTexts(next.errors, 'amount')[0];
       setError(fieldText);
-      if (fieldText === undefined) showSnackBar(genericFailureText, { isErrorSnackBar: true });
+      if (fieldText === undefined) showSnackBar(next.message ?? '', { isErrorSnackBar: true });
     }
   });
 
@@ -62,6 +59,10 @@ export function WithdrawRequestBottomSheet({ balance }: { balance: number }) {
     setText(value);
     setAmount(withdrawAmount(value));
     setError(undefined);
+  };
+  const send = () => {
+    if (amount === undefined) setError(invalidIntMessage);
+    else void cubit.cashout(amount);
   };
   const takeWholeBalance = () => {
     setText(AddComma.addComma(String(balance)));
@@ -93,7 +94,7 @@ export function WithdrawRequestBottomSheet({ balance }: { balance: number }) {
         title="درخواست برداشت موجودی"
         enabled={text !== ''}
         isLoading={state instanceof WithdrawRequestLoadingState}
-        onTap={() => void cubit.cashout(amount)}
+        onTap={send}
       />
     </div>
   );

@@ -16,8 +16,10 @@ import { FinListPage } from '../fin_list_page';
 import { IncomeListLoading } from './income_list_loading';
 import { IncomeWidget } from './income_widget';
 
-const loadMoreFailure = (state: IncomeState) =>
-  state instanceof IncomeLoadMoreFailureState ? state.message : undefined;
+const failureOf = (state: IncomeState) =>
+  state instanceof IncomeLoadMoreFailureState || state instanceof IncomeFailureState
+    ? state.message
+    : undefined;
 
 /** The host's income, page by page as the list is scrolled to its end. */
 export function IncomeScreen() {
@@ -53,7 +55,7 @@ export function IncomeScreen() {
       testId="income-screen"
       cubit={cubit}
       load={(loadMore) => void cubit.fetchIncomes({ loadMore })}
-      loadMoreFailure={loadMoreFailure}
+      failureOf={failureOf}
     >
       {body}
     </FinListPage>
