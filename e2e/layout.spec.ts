@@ -1,0 +1,52 @@
+import type { Page } from '@playwright/test';
+import { expect, pressBack, test } from './support/fixtures';
+import { insideViewport, overlaps, settledBox } from './support/geometry';
+
+const navBar = (page: Page) => page.getByTestId('havix-nav-bar');
+const newListingButton = (page: Page) => page.getByRole('button', { name: 'ساخت اقامتگاه' });
+
+async function openRooms(page: Page, openApp: () => Promise<Page>) {
+  await openApp();
+  await expect(page.getByTestId('room-card')).toHaveCount(20, { timeout: 15_000 });
+}
+
+test.describe('a floating snack bar stands above the bottom bar and the new-listing button', () => {
+  const roads: [string, (page: Page) => Promise<void>, boolean][] = [
+    [
+      'the green bar after unlisting a room',
+      async (page) => {
+        await page.locator('[data-room-id="1045"]').getByRole('button', { name: 'غیرفعالسازی' }).click();
+        const sheet = page.getByTestId('disable-bottom-sheet');
+        await sheet.getByText('سایر موارد').click();
+        await sheet.getByRole('textbox').fill('اقامتگاه را می‌فروشم');
+        await sheet.getByRole('button', { name: 'تایید' }).click();
+        await expect(sheet).toHaveCount(0);
+      },
+      true,
+    ],
+    ['the white exit bar of the first back press', (page) => pressBack(page), true],
+    [
+      'the green bar of a withdrawal on the finance tab',
+      async (page) => {
+        await page.getByRole('tab', { name: 'مالی' }).click();
+        await page.getByTestId('wallet-card').getByRole('button', { name: 'برداشت موجودی' }).click();
+        const sheet = page.getByTestId('withdraw-sheet');
+        await sheet.getByRole('textbox').pressSequentially('1500000');
+        await sheet.getByRole('button', { name: 'درخواست برداشت موجودی' }).click();
+        await expect(sheet).toBeHidden();
+      },
+      false,
+    ],
+  ];
+
+  for (const [name, road, withButton] of roads) {
+    test(name, async ({ page, openApp }) => {
+      await openRooms(page, () => openApp({ signedIn: true }));
+      await road(page);
+      const bar = await settledBox(page.getByTestId('snack-bar'));
+      expect(insideViewport(page, bar)).toBe(true);
+      expect(overlaps(bar, await settledBox(navBar(page)))).toBe(false);
+      if (withButton) expect(overlaps(bar, await settledBox(newListingButton(page)))).toBe(false);
+    });
+  }
+});
