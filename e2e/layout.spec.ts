@@ -1,5 +1,8 @@
-import type { Page } from '@playwright/test';
-import { expect, pressBack, test } from './support/fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, type OpenAppOptions, pressBack, test } from './support/fixtures';
+
+type OpenApp = (options?: OpenAppOptions) => Promise<Page>;
+
 import { insideViewport, overlaps, settledBox } from './support/geometry';
 
 const navBar = (page: Page) => page.getByTestId('havix-nav-bar');
@@ -47,6 +50,53 @@ test.describe('a floating snack bar stands above the bottom bar and the new-list
       expect(insideViewport(page, bar)).toBe(true);
       expect(overlaps(bar, await settledBox(navBar(page)))).toBe(false);
       if (withButton) expect(overlaps(bar, await settledBox(newListingButton(page)))).toBe(false);
+    });
+  }
+});
+
+/** Room the field leaves between its border and the text on each side, and whether the icon is clear of it. */
+async function innerRoom(input: Locator) {
+  return input.evaluate((element) => {
+    const box = element.parentElement!.getBoundingClientRect();
+    const own = element.getBoundingClientRect();
+    const style = getComputedStyle(element);
+    const textLeft = own.left + Number.parseFloat(style.paddingLeft);
+    const textRight = own.right - Number.parseFloat(style.paddingRight);
+    const icon = element.parentElement!.querySelector('[data-testid="prefix-icon"]')!.getBoundingClientRect();
+    return { left: textLeft - box.left, clearOfIcon: textRight <= icon.left };
+  });
+}
+
+test.describe('a phone field keeps its inner room on the left', () => {
+  const roads: [string, (page: Page, openApp: OpenApp) => Promise<Locator>][] = [
+    [
+      'on sign-in',
+      async (page, openApp) => {
+        await openApp();
+        const field = page.getByPlaceholder('شماره همراه خود را وارد کنید.');
+        await field.fill('09120000001');
+        return field;
+      },
+    ],
+    [
+      'in the profile',
+      async (page, openApp) => {
+        await openApp({ signedIn: true });
+        await page.getByRole('tab', { name: 'پروفایل' }).click();
+        await page.getByText('ویرایش اطلاعات').click();
+        const field = page.getByTestId('profile-info-screen').getByRole('textbox', { name: 'شماره همراه' });
+        await expect(field).not.toHaveValue('');
+        return field;
+      },
+    ],
+  ];
+  for (const [name, open] of roads) {
+    test(name, async ({ page, openApp }) => {
+      const field = await open(page, openApp);
+      await expect(field).toHaveAttribute('dir', 'ltr');
+      const room = await innerRoom(field);
+      expect(room.left).toBeGreaterThanOrEqual(15);
+      expect(room.clearOfIcon).toBe(true);
     });
   }
 });
