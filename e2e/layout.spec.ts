@@ -100,3 +100,23 @@ test.describe('a phone field keeps its inner room on the left', () => {
     });
   }
 });
+
+test('the whole room name shows in a tooltip that stays within the screen', async ({ page, openApp }) => {
+  await openRooms(page, () => openApp({ signedIn: true }));
+  const name = 'ویلای دوبلکس ساحلی با استخر سرپوشیده و چشم انداز دریا در نزدیکی جنگل';
+  await page.locator('[data-room-id="1044"]').getByRole('button', { name }).click();
+  const tooltip = page.getByRole('tooltip');
+  await expect(tooltip).toHaveText(name);
+  expect(insideViewport(page, await settledBox(tooltip))).toBe(true);
+  // Nothing cuts into the text: every line of it lies inside the tooltip's own box.
+  const lines = await tooltip.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return [...range.getClientRects()].map((rect) => rect.toJSON() as DOMRect);
+  });
+  const box = await settledBox(tooltip);
+  for (const line of lines) {
+    expect(line.left).toBeGreaterThanOrEqual(box.x);
+    expect(line.right).toBeLessThanOrEqual(box.x + box.width);
+  }
+});
