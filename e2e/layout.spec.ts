@@ -120,3 +120,36 @@ test('the whole room name shows in a tooltip that stays within the screen', asyn
     expect(line.right).toBeLessThanOrEqual(box.x + box.width);
   }
 });
+
+test('the stay-rule tabs leave the day number and the price readable in every kind of cell', async ({
+  page,
+  openApp,
+  platform,
+}) => {
+  // A stay rule on today and on a reserved, blocked, discounted, last-minute, instant, plain and holiday day.
+  platform.setState({
+    calendar: { seed: { customStay: { days: [0, 3, 6, 8, 12, 14, 17, 20], min: 2, max: 17 } } },
+  });
+  await openApp({ signedIn: true });
+  const card = page
+    .getByTestId('room-card')
+    .filter({ has: page.getByRole('button', { name: 'تقویم' }) })
+    .first();
+  await card.getByRole('button', { name: 'تقویم' }).click();
+  for (const tab of ['تغییر وضعیت', 'تغییر قیمت']) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByTestId('calendar-month')).toHaveCount(3);
+    const cells = page.getByTestId('calendar-day').filter({ has: page.getByTestId('stay-rule') });
+    await expect(cells).toHaveCount(8);
+    for (const cell of await cells.all()) {
+      const [cellBox, tabs] = [await settledBox(cell), await settledBox(cell.getByTestId('stay-rule'))];
+      for (const part of ['day-number', 'day-price']) {
+        const box = await settledBox(cell.getByTestId(part));
+        const where = `${part} of ${await cell.getAttribute('data-date')} in ${tab}`;
+        expect(overlaps(box, tabs), where).toBe(false);
+        expect(box.x, where).toBeGreaterThanOrEqual(cellBox.x);
+        expect(box.x + box.width, where).toBeLessThanOrEqual(cellBox.x + cellBox.width);
+      }
+    }
+  }
+});
