@@ -3,7 +3,7 @@ import { expect, type OpenAppOptions, pressBack, test } from './support/fixtures
 
 type OpenApp = (options?: OpenAppOptions) => Promise<Page>;
 
-import { insideViewport, overlaps, settledBox } from './support/geometry';
+import { insideViewport, overlaps, settledBox, touchTarget } from './support/geometry';
 
 const navBar = (page: Page) => page.getByTestId('havix-nav-bar');
 const newListingButton = (page: Page) => page.getByRole('button', { name: 'ساخت اقامتگاه' });
@@ -151,5 +151,86 @@ test('the stay-rule tabs leave the day number and the price readable in every ki
         expect(box.x + box.width, where).toBeLessThanOrEqual(cellBox.x + cellBox.width);
       }
     }
+  }
+});
+
+test.describe('what a finger lands on is at least 48 × 48', () => {
+  const card = (page: Page) => page.locator('[data-room-id="1045"]');
+  const calendarRange = async (page: Page, tab: string) => {
+    await card(page).getByRole('button', { name: 'تقویم' }).click();
+    await page.getByRole('tab', { name: tab }).click();
+    const free = page.locator('[data-testid="calendar-day"]:not([disabled])');
+    await free.nth(3).click();
+    await free.nth(5).click();
+  };
+  const roads: [string, (page: Page) => Promise<Locator[]>][] = [
+    [
+      'the room card’s actions and links',
+      async (page) => {
+        const links = ['تقویم', 'ویرایش', 'غیرفعالسازی', 'اطلاعات بیشتر...'].map((name) =>
+          card(page).getByRole('button', { name }),
+        );
+        await card(page).getByRole('button', { name: 'اطلاعات بیشتر...' }).click();
+        await expect(card(page).getByTestId('room-stats')).toBeVisible();
+        return [
+          ...links,
+          card(page).getByRole('button', { name: 'مشاهده رزروها' }),
+          card(page).getByRole('button', { name: 'مشاهده اقامتگاه' }),
+        ];
+      },
+    ],
+    [
+      'the snack bar’s "بستن"',
+      async (page) => {
+        await card(page).getByRole('button', { name: 'غیرفعالسازی' }).click();
+        const sheet = page.getByTestId('disable-bottom-sheet');
+        await sheet.getByText('سایر موارد').click();
+        await sheet.getByRole('textbox').fill('اقامتگاه را می‌فروشم');
+        await sheet.getByRole('button', { name: 'تایید' }).click();
+        return [page.getByTestId('snack-bar').getByRole('button', { name: 'بستن' })];
+      },
+    ],
+    [
+      'the exit bar’s close icon',
+      async (page) => {
+        await pressBack(page);
+        return [page.getByTestId('exit-snack-bar').getByRole('button', { name: 'بستن' })];
+      },
+    ],
+    [
+      'the reservations filter button',
+      async (page) => {
+        await page.getByRole('tab', { name: 'درخواستها' }).click();
+        const button = page.getByTestId('home-tab-1').getByTestId('reserve-filter-button');
+        await expect(button).not.toHaveText('▾');
+        return [button];
+      },
+    ],
+    [
+      'the stay-rule dialog’s close icon',
+      async (page) => {
+        await calendarRange(page, 'تغییر وضعیت');
+        await page.getByRole('button', { name: 'حداقل / حداکثر میزان اقامت' }).click();
+        return [page.getByRole('dialog').getByRole('button', { name: 'بستن' })];
+      },
+    ],
+    [
+      'the price editor’s close icon',
+      async (page) => {
+        await calendarRange(page, 'تغییر قیمت');
+        await page.getByRole('button', { name: 'ویرایش قیمت' }).click();
+        return [page.getByTestId('set-price-page').getByRole('button', { name: 'بستن' })];
+      },
+    ],
+  ];
+  for (const [name, road] of roads) {
+    test(name, async ({ page, openApp }) => {
+      await openRooms(page, () => openApp({ signedIn: true }));
+      for (const control of await road(page)) {
+        const target = await touchTarget(control);
+        expect(target.width, `${control} across`).toBeGreaterThanOrEqual(48);
+        expect(target.height, `${control} down`).toBeGreaterThanOrEqual(48);
+      }
+    });
   }
 });

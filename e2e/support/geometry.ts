@@ -28,3 +28,34 @@ export function insideViewport(page: Page, box: Box): boolean {
   const { width, height } = page.viewportSize()!;
   return box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y + box.height <= height;
 }
+
+/**
+ * What takes the touch of a control: how far a finger can land on it (the element, its children
+ * or an invisible hit area of its own) across and down through its centre, px.
+ */
+export async function touchTarget(locator: Locator): Promise<{ width: number; height: number }> {
+  await locator.scrollIntoViewIfNeeded();
+  // Whatever still moves on the page (a page sliding in, a dialog scaling up) first comes to rest.
+  await locator.evaluate((element) =>
+    Promise.all(
+      element.ownerDocument
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    const lands = (px: number, py: number) => {
+      const hit = document.elementFromPoint(px, py);
+      return hit !== null && element.contains(hit);
+    };
+    const reach = (dx: number, dy: number) => {
+      let distance = 0;
+      while (distance < 100 && lands(x + dx * (distance + 1), y + dy * (distance + 1))) distance += 1;
+      return distance;
+    };
+    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
+  });
+}

@@ -1,4 +1,5 @@
 import { CloseIcon, ErrorIcon } from '../../core/widgets/material_icons';
+import touch from '../../core/widgets/touch_area.module.css';
 import { scaffoldMessenger } from '../../utils/scaffold_messenger';
 
 export const EXIT_SNACK_BAR_MS = 4000;
@@ -20,6 +21,7 @@ export function showExitSnackBar(text: string): void {
         <button
           type="button"
           aria-label="بستن"
+          className={touch.touchArea}
           onClick={() => scaffoldMessenger.hideCurrentSnackBar()}
           style={{ display: 'flex', padding: 0, border: 'none', background: 'none', color: '#000000' }}
         >

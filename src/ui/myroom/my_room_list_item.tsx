@@ -98,14 +98,14 @@ export const MyRoomListItem = memo(function MyRoomListItem({
         </div>
 
         <div className={expanded ? `${expand.expand} ${expand.open}` : expand.expand}>
-          <div className={expand.inner}>
+          <div className={expanded ? `${expand.inner} ${styles.statsShown}` : expand.inner}>
             {statsBuilt && (
               <div className={styles.statsContent} data-testid="room-stats">
                 <div className={styles.statsRow}>
                   <StatsText caption={`${statsLabels?.count ?? ''} `} value={room.reservationCount ?? 0} />
                   <button
                     type="button"
-                    className={styles.underlined}
+                    className={styles.reservationsLink}
                     style={{ color: reservationsActive ? 'var(--color-primary)' : '#9e9e9e' }}
                     disabled={!reservationsActive}
                     onClick={openReservations}
@@ -117,7 +117,7 @@ export const MyRoomListItem = memo(function MyRoomListItem({
                   <StatsText caption={`${statsLabels?.view ?? ''} `} value={room.viewsCount ?? 0} />
                   <button
                     type="button"
-                    className={styles.underlined}
+                    className={styles.publicPageLink}
                     style={{ color: actions.publicPage ? 'var(--color-primary)' : '#000' }}
                     disabled={!actions.publicPage}
                     onClick={openPublicPage}
