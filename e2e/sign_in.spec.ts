@@ -68,6 +68,42 @@ test('a new host registers with a code and reaches home', async ({ page, openApp
   expect(await stored(page, 'token')).toMatch(/^access-/);
 });
 
+const focusedBox = (page: Page) =>
+  page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid ?? null);
+
+test.describe('after a wrong code the next digit typed lands in a code box', () => {
+  const roads: [string, (page: Page) => Promise<void>, string][] = [
+    // All six boxes are full: a new attempt starts again at the first box.
+    ['typing the whole code again', async () => {}, 'otp-box-5'],
+    [
+      'deleting the last digit and typing it anew',
+      async (page) => {
+        await page.getByTestId('otp-box-0').click();
+        await page.keyboard.press('Backspace');
+        await expect(page.getByTestId('otp-box-0')).toHaveValue('');
+      },
+      'otp-box-0',
+    ],
+  ];
+  for (const [name, correct, box] of roads) {
+    test(name, async ({ page, openApp, platform }) => {
+      await openApp();
+      await enterPhone(page, NEWCOMER);
+      await platform.waitForRequest({ path: 'newAuth/otp/send' });
+      await typeCode(page, '123450');
+      await expect(page.getByTestId('otp-error')).toHaveText('کد وارد شده اشتباه میباشد.');
+      await correct(page);
+      await expect.poll(() => focusedBox(page)).toBe(box);
+      await page.keyboard.type(box === 'otp-box-5' ? CODE : CODE.slice(-1));
+      await expect(section(page, 'complete-register')).toBeVisible();
+      expect(platform.requests({ path: 'newAuth/otp/check' }).map((request) => request.body)).toEqual([
+        expect.objectContaining({ otp: '123450' }),
+        expect.objectContaining({ otp: CODE }),
+      ]);
+    });
+  }
+});
+
 test('an existing host signs in by password', async ({ page, openApp, platform }) => {
   await openApp();
   await enterPhone(page, HOST);

@@ -6,8 +6,13 @@ export interface SnackBarData {
   /** CSS colour. */
   readonly background: string;
   readonly durationMs: number;
-  /** Distance from the screen's bottom edge, px. */
+  /**
+   * Distance from the top of the bottom controls a host sees (navigation bar, new-listing
+   * button), or from the screen's bottom edge where none shows, px.
+   */
   readonly bottomMargin: number;
+  /** The margin counts from the screen's bottom edge whatever shows there (a bar near the top). */
+  readonly fromScreenBottom?: boolean;
   /** Start and end margins, px. */
   readonly sideMargin: number;
   /** A text button at the end that hides the bar. */

@@ -12,7 +12,10 @@ export interface ShowSnackBarOptions {
 export const SNACK_BAR_DURATION_MS = 2000;
 const SIDE_MARGIN = 16;
 
-/** Distance of the bar from the screen's bottom edge: 40, or the screen height less 160 at the top. */
+/**
+ * Distance of the bar from the bottom: 40 above the bottom controls that show (or the screen's
+ * edge), or, near the top, the screen height less 160 from the screen's edge.
+ */
 export function snackBarBottomMargin(screenHeight: number, topPosition: boolean): number {
   return topPosition ? screenHeight - 160 : 40;
 }
@@ -32,6 +35,7 @@ export function showSnackBar(
     durationMs: SNACK_BAR_DURATION_MS,
     sideMargin: SIDE_MARGIN,
     bottomMargin: snackBarBottomMargin(window.innerHeight, topPosition),
+    fromScreenBottom: topPosition,
     action: { label: 'بستن', color: '#ffffff' },
     content: (
       <span style={{ display: 'flex', alignItems: 'center', gap: 10, color: '#ffffff' }}>

@@ -1,12 +1,29 @@
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { type ScaffoldMessenger, scaffoldMessenger } from './scaffold_messenger';
+import { bottomControlsHeight } from './snack_bar_clearance';
 import styles from './snack_bar_host.module.css';
+
+// A page pushed or popped while a bar shows changes which bottom controls it must clear.
+const CLEARANCE_CHECK_MS = 200;
 
 /** Draws the messenger's current bar; mounted once, above the navigators. */
 export function SnackBarHost({ messenger = scaffoldMessenger }: { messenger?: ScaffoldMessenger }) {
   const shown = useSyncExternalStore(messenger.subscribe, messenger.getSnapshot, messenger.getSnapshot);
+  const hostRef = useRef<HTMLDivElement>(null);
+  const [lift, setLift] = useState(0);
+  const shownId = shown?.id;
+
+  useLayoutEffect(() => {
+    if (shownId === undefined) return;
+    const measure = () => setLift(bottomControlsHeight(hostRef.current));
+    measure();
+    const timer = setInterval(measure, CLEARANCE_CHECK_MS);
+    return () => clearInterval(timer);
+  }, [shownId]);
+
+  const bottom = shown ? shown.data.bottomMargin + (shown.data.fromScreenBottom ? 0 : lift) : 0;
   return (
-    <div className={styles.host} role="status" aria-live="polite">
+    <div ref={hostRef} className={styles.host} role="status" aria-live="polite">
       {shown && (
         <div
           key={shown.id}
@@ -16,7 +33,7 @@ export function SnackBarHost({ messenger = scaffoldMessenger }: { messenger?: Sc
             background: shown.data.background,
             insetInlineStart: shown.data.sideMargin,
             insetInlineEnd: shown.data.sideMargin,
-            bottom: shown.data.bottomMargin,
+            bottom,
           }}
         >
           <div className={styles.content}>{shown.data.content}</div>

@@ -6,6 +6,7 @@ import { analyticsSink } from '../platform/analytics';
 import { AnalyticsService } from './analytics_service';
 import { DioRequestManager, stampHeaders } from './dio_request_manager';
 import { globals } from './globals';
+import type { RequestBody } from './i_api_request_manager';
 import { buildFormData, MultipartFile } from './multipart_body';
 import { RequestError } from './request_error';
 import { TokenKeeper } from './token_keeper';
@@ -148,11 +149,12 @@ describe('headers', () => {
 });
 
 describe('bodies and answers', () => {
-  it.each<[string, Record<string, unknown> | unknown[] | string | undefined, string]>([
+  it.each<[string, RequestBody, string]>([
     ['a map as JSON', { mobile: '0912', remember: true }, '{"mobile":"0912","remember":true}'],
     ['a list as JSON', [1, 'a'], '[1,"a"]'],
     ['a text unchanged', '{"already":"encoded"}', '{"already":"encoded"}'],
     ['no body', undefined, ''],
+    ['a null body as no body, not the text "null"', null, ''],
   ])('posts %s', async (_, body, sent) => {
     let text: string | undefined;
     server.use(

@@ -111,9 +111,10 @@ export function withoutQuery(path: string): string {
   return mark === -1 ? path : path.slice(0, mark);
 }
 
-/** The body as fetch takes it: maps and lists encoded as JSON, texts and forms as they are. */
+/** The body as fetch takes it: maps and lists encoded as JSON, texts and forms as they are, no body as none. */
 export function encodeBody(body: RequestBody): string | FormData | undefined {
-  if (body === undefined || typeof body === 'string' || body instanceof FormData) return body;
+  if (body === undefined || body === null) return undefined;
+  if (typeof body === 'string' || body instanceof FormData) return body;
   return JSON.stringify(body);
 }
 

@@ -1,5 +1,8 @@
-/** A map or list goes as JSON, a text unchanged (already encoded JSON), a form as multipart. */
-export type RequestBody = Record<string, unknown> | unknown[] | string | FormData | undefined;
+/**
+ * A map or list goes as JSON, a text unchanged (already encoded JSON), a form as multipart;
+ * null or undefined sends no body.
+ */
+export type RequestBody = Record<string, unknown> | unknown[] | string | FormData | null | undefined;
 
 export interface GetRequestOptions {
   /** Sent as the query string; each value as text. */

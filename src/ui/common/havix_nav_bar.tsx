@@ -6,6 +6,7 @@ import {
   NavRoomsState,
   type NavState,
 } from '../../bloc/home/nav_state';
+import { snackBarObstacle } from '../../utils/snack_bar_clearance';
 import styles from './havix_nav_bar.module.css';
 import { HavixNavItem } from './havix_nav_item';
 import { HavixTabEnum } from './havix_tab_enum';
@@ -57,7 +58,7 @@ export function HavixNavBar({ onTap, currentState }: HavixNavBarProps) {
   }
 
   return (
-    <div className={styles.bar} role="tablist" data-testid="havix-nav-bar">
+    <div className={styles.bar} role="tablist" data-testid="havix-nav-bar" {...snackBarObstacle}>
       <span
         className={styles.indicator}
         style={{ '--tab-index': selected.index } as CSSProperties}

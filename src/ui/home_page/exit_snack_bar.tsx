@@ -1,9 +1,10 @@
 import { CloseIcon, ErrorIcon } from '../../core/widgets/material_icons';
+import touch from '../../core/widgets/touch_area.module.css';
 import { scaffoldMessenger } from '../../utils/scaffold_messenger';
 
 export const EXIT_SNACK_BAR_MS = 4000;
-// Clear of the 56-high navigation bar.
-const BOTTOM_MARGIN = 66;
+// A floating bar's usual gap above the navigation bar.
+const BOTTOM_MARGIN = 10;
 
 /** "Press back again to exit": a white bar for 4 s with a close icon, the text and an error icon. */
 export function showExitSnackBar(text: string): void {
@@ -20,6 +21,7 @@ export function showExitSnackBar(text: string): void {
         <button
           type="button"
           aria-label="بستن"
+          className={touch.touchArea}
           onClick={() => scaffoldMessenger.hideCurrentSnackBar()}
           style={{ display: 'flex', padding: 0, border: 'none', background: 'none', color: '#000000' }}
         >

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { MyRoomsBloc } from '../../bloc/room/my_rooms_bloc';
 import { createGlobalKey } from '../../core/navigation/global_key';
 import { useNavigator, useRootNavigator } from '../../core/navigation/navigator';
@@ -98,14 +98,14 @@ export const MyRoomListItem = memo(function MyRoomListItem({
         </div>
 
         <div className={expanded ? `${expand.expand} ${expand.open}` : expand.expand}>
-          <div className={expand.inner}>
+          <div className={expanded ? `${expand.inner} ${styles.statsShown}` : expand.inner}>
             {statsBuilt && (
               <div className={styles.statsContent} data-testid="room-stats">
                 <div className={styles.statsRow}>
                   <StatsText caption={`${statsLabels?.count ?? ''} `} value={room.reservationCount ?? 0} />
                   <button
                     type="button"
-                    className={styles.underlined}
+                    className={styles.reservationsLink}
                     style={{ color: reservationsActive ? 'var(--color-primary)' : '#9e9e9e' }}
                     disabled={!reservationsActive}
                     onClick={openReservations}
@@ -117,7 +117,7 @@ export const MyRoomListItem = memo(function MyRoomListItem({
                   <StatsText caption={`${statsLabels?.view ?? ''} `} value={room.viewsCount ?? 0} />
                   <button
                     type="button"
-                    className={styles.underlined}
+                    className={styles.publicPageLink}
                     style={{ color: actions.publicPage ? 'var(--color-primary)' : '#000' }}
                     disabled={!actions.publicPage}
                     onClick={openPublicPage}
@@ -223,6 +223,10 @@ function RoomName({ name }: { name: string }) {
     const timer = setTimeout(() => setTooltip(false), tooltipMs);
     return () => clearTimeout(timer);
   }, [tooltip]);
+  const bubble = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (tooltip && bubble.current) keepWithinScreen(bubble.current);
+  }, [tooltip]);
   const onTap = () => {
     const element = text.current;
     if (element && element.scrollWidth > element.clientWidth) setTooltip(true);
@@ -233,7 +237,7 @@ function RoomName({ name }: { name: string }) {
         {name}
       </button>
       {tooltip && (
-        <div className={styles.tooltip} role="tooltip">
+        <div ref={bubble} className={styles.tooltip} role="tooltip">
           <ToolTipBox color="#fff" shadow="drop-shadow(0 2px 4px rgb(0 0 0 / 18%))">
             {name}
           </ToolTipBox>
@@ -241,6 +245,19 @@ function RoomName({ name }: { name: string }) {
       )}
     </div>
   );
+}
+
+const SCREEN_MARGIN = 8;
+
+/** Slides a box sideways, if need be, so that it lies within the screen's width. */
+function keepWithinScreen(element: HTMLElement) {
+  element.style.translate = '';
+  const box = element.getBoundingClientRect();
+  const maxRight = document.documentElement.clientWidth - SCREEN_MARGIN;
+  let shift = 0;
+  if (box.left < SCREEN_MARGIN) shift = SCREEN_MARGIN - box.left;
+  else if (box.right > maxRight) shift = maxRight - box.right;
+  if (shift !== 0) element.style.translate = `${shift}px 0`;
 }
 
 function Icon({ d }: { d: string }) {

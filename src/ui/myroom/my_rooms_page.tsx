@@ -24,6 +24,7 @@ import { RoomShimmerList } from '../../core/widgets/shimmer/room_shimmer_list';
 import { RoomFilterDataModel } from '../../data/room/room_filter_data_model';
 import { RoomRepository } from '../../data/room/room_repository';
 import { showSnackBar } from '../../utils/show_snack_bar';
+import { snackBarObstacle } from '../../utils/snack_bar_clearance';
 import { FadeRoute } from '../common/fade_route';
 import { showFloatingModalBottomSheet } from '../common/show_floating_modal_bottom_sheet';
 import type { MyRoomsPageState } from '../home_page/my_room_global_key';
@@ -138,7 +139,7 @@ export function MyRoomsPage({ ref }: MyRoomsPageProps) {
       >
         <MyRoomsBody bloc={myRoomsBloc} onRetry={pullRefresh} />
       </RefreshIndicator>
-      <button type="button" className={styles.fab} onClick={openAgreement}>
+      <button type="button" className={styles.fab} onClick={openAgreement} {...snackBarObstacle}>
         <PlusIcon />
         ساخت اقامتگاه
       </button>

@@ -90,9 +90,13 @@ export const CalenderItem = memo(function CalenderItem({
           />
         </span>
       )}
-      <span className={styles.numbers}>
-        <span className={`${styles.dayNumber} ${weekendClass ?? ''}`}>{day.day}</span>
-        <span className={`${styles.price} ${weekendClass ?? ''}`}>{calenderPriceText(day)}</span>
+      <span className={day.isCustom === true ? `${styles.numbers} ${styles.besideStay}` : styles.numbers}>
+        <span className={`${styles.dayNumber} ${weekendClass ?? ''}`} data-testid="day-number">
+          {day.day}
+        </span>
+        <span className={`${styles.price} ${weekendClass ?? ''}`} data-testid="day-price">
+          {calenderPriceText(day)}
+        </span>
       </span>
       {day.previous === true && <span className={styles.veil} data-testid="past-veil" />}
       {day.isInstantBook === true && (
@@ -102,7 +106,7 @@ export const CalenderItem = memo(function CalenderItem({
         </>
       )}
       {day.isCustom === true && (
-        <span className={styles.stay}>
+        <span className={styles.stay} data-testid="stay-rule">
           <span className={styles.stayMin}>{day.minimumStay ?? '-'}</span>
           <span className={styles.stayMax}>{day.maximumStay ?? '-'}</span>
         </span>

@@ -74,6 +74,8 @@ export function HavixTextField3(props: HavixTextField3Props) {
     'aria-describedby': hasError ? errorId : undefined,
     'aria-label': props.label ?? props.hint,
     inputMode: keyboard.inputMode,
+    // A phone number reads left to right, as the browser shows a phone input anyway.
+    dir: keyboardType === 'phone' ? 'ltr' : undefined,
     onFocus: () => setHasFocus(true),
     onBlur: () => setHasFocus(false),
   };

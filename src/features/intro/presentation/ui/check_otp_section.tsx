@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useBlocState, useStateHolder } from '../../../../core/bloc/bloc_widgets';
 import { locator } from '../../../../core/di/locator';
 import { LoginRepository } from '../../../../data/register/login_repository';
@@ -9,7 +9,7 @@ import {
   RegisterOtpLoadingState,
   RegisterOtpSuccessState,
 } from '../Bloc/register_otp/register_otp_state';
-import { OtpCodeEntry } from './otp_section_parts';
+import { OtpCodeEntry, useCodeError } from './otp_section_parts';
 import { usePanelListener } from './panel_leaving';
 import styles from './sections.module.css';
 import { resendSeconds } from './widgets/resend_countdown';
@@ -34,15 +34,15 @@ export function CheckOtpSection({ mobile, onEditNumber, onVerified }: CheckOtpSe
   }, [cubit, mobile]);
   const state = useBlocState(cubit);
   const otp = useRef('');
-  const [errorText, setErrorText] = useState<string | undefined>();
+  const [codeError, refuseCode] = useCodeError();
 
   usePanelListener(cubit, (next) => {
     if (next instanceof RegisterOtpSuccessState) {
       const token = next.checkOtp.token;
       if (token) onVerified(token);
-      else setErrorText(noTokenText);
+      else refuseCode(noTokenText);
     } else if (next instanceof RegisterOtpFailureState) {
-      setErrorText(next.message);
+      refuseCode(next.message);
     }
   });
 
@@ -52,7 +52,7 @@ export function CheckOtpSection({ mobile, onEditNumber, onVerified }: CheckOtpSe
         mobile={mobile}
         prefix="برای ساخت حساب جدید، کد تایید برای این شماره ارسال گردید."
         onEditNumber={onEditNumber}
-        errorText={errorText}
+        error={codeError}
         onCode={(code) => {
           otp.current = code;
           void cubit.checkOtp(code, mobile);

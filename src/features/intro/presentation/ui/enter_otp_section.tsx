@@ -9,7 +9,7 @@ import { OtpFailureState, OtpLoadingState, OtpSuccessState } from '../Bloc/otp/o
 import type { OtpMobile } from '../Bloc/otp_mobile';
 import { storeSignIn } from '../Bloc/sign_in_store';
 import { openHomeWhenStored } from './open_home_page';
-import { OtpCodeEntry } from './otp_section_parts';
+import { OtpCodeEntry, useCodeError } from './otp_section_parts';
 import { usePanelListener } from './panel_leaving';
 import styles from './sections.module.css';
 import { initialTtl } from './widgets/resend_countdown';
@@ -28,14 +28,14 @@ export function EnterOtpSection({ otpMobile, onSignInWithPassword, onEditNumber 
   const route = useRoute();
   const { mobile } = otpMobile;
   const otp = useRef('');
-  const [errorText, setErrorText] = useState<string | undefined>();
+  const [codeError, refuseCode] = useCodeError();
   const [ttl] = useState(() => initialTtl(otpMobile.sendOtp.ttl));
 
   usePanelListener(cubit, (next) => {
     if (next instanceof OtpSuccessState) {
       openHomeWhenStored(storeSignIn(next.user), navigator, route);
     } else if (next instanceof OtpFailureState) {
-      setErrorText(next.message);
+      refuseCode(next.message);
     }
   });
 
@@ -44,7 +44,7 @@ export function EnterOtpSection({ otpMobile, onSignInWithPassword, onEditNumber 
       <OtpCodeEntry
         mobile={mobile}
         onEditNumber={onEditNumber}
-        errorText={errorText}
+        error={codeError}
         onCode={(code) => {
           otp.current = code;
           void cubit.loginWithOtp(code, mobile);

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import styles from './sections.module.css';
 import { OtpWidget } from './widgets/otp_widget';
@@ -28,12 +29,25 @@ export function OtpSentLine({ mobile, prefix = '' }: { mobile: string; prefix?: 
   );
 }
 
+/** The code panel's error text and how many answers have refused a code so far. */
+export interface CodeError {
+  readonly text?: string;
+  readonly attempts: number;
+}
+
+/** A code panel's error: each refusal counts, also one that repeats the last text. */
+export function useCodeError(): [CodeError, (text: string) => void] {
+  const [error, setError] = useState<CodeError>({ attempts: 0 });
+  const refuse = (text: string) => setError((last) => ({ text, attempts: last.attempts + 1 }));
+  return [error, refuse];
+}
+
 export interface OtpCodeEntryProps {
   mobile: string;
   /** A line before the sent-code line. */
   prefix?: string;
   onEditNumber: () => void;
-  errorText?: string;
+  error: CodeError;
   onCode: (code: string) => void;
   countDownTime: number;
   /** Sends a new code; resolves with the answer's seconds. */
@@ -46,7 +60,12 @@ export function OtpCodeEntry(props: OtpCodeEntryProps) {
     <div className={styles.content}>
       <OtpHeader onEditNumber={props.onEditNumber} />
       <OtpSentLine mobile={props.mobile} prefix={props.prefix} />
-      <OtpWidget length={6} errorText={props.errorText} onCompleted={props.onCode} />
+      <OtpWidget
+        length={6}
+        errorText={props.error.text}
+        failedAttempts={props.error.attempts}
+        onCompleted={props.onCode}
+      />
       <ResendOtp
         countDownTime={props.countDownTime}
         onResend={() => {

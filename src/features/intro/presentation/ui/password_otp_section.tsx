@@ -10,7 +10,7 @@ import {
   PasswordOtpLoadingState,
   PasswordOtpSuccessState,
 } from '../Bloc/password_otp/password_otp_state';
-import { OtpCodeEntry } from './otp_section_parts';
+import { OtpCodeEntry, useCodeError } from './otp_section_parts';
 import { usePanelListener } from './panel_leaving';
 import styles from './sections.module.css';
 import { initialTtl } from './widgets/resend_countdown';
@@ -27,14 +27,14 @@ export function PasswordOtpSection({ otpMobile, onEditNumber, onResetToken }: Pa
   const state = useBlocState(cubit);
   const { mobile } = otpMobile;
   const otp = useRef('');
-  const [errorText, setErrorText] = useState<string | undefined>();
+  const [codeError, refuseCode] = useCodeError();
   const [ttl] = useState(() => initialTtl(otpMobile.sendOtp.ttl));
 
   usePanelListener(cubit, (next) => {
     if (next instanceof PasswordOtpSuccessState && next.model.resetPasswordToken) {
       onResetToken(next.model.resetPasswordToken);
     } else if (next instanceof PasswordOtpFailureState) {
-      setErrorText(next.message);
+      refuseCode(next.message);
     }
   });
 
@@ -43,7 +43,7 @@ export function PasswordOtpSection({ otpMobile, onEditNumber, onResetToken }: Pa
       <OtpCodeEntry
         mobile={mobile}
         onEditNumber={onEditNumber}
-        errorText={errorText}
+        error={codeError}
         onCode={(code) => {
           otp.current = code;
           void cubit.resetPassword(mobile, code);

@@ -33,12 +33,18 @@ export function joinOtp(values: readonly string[]): string {
   return [...values].reverse().join('');
 }
 
-/** Box `index` was given `raw` (typed or pasted). */
-export function typeInBox(boxes: OtpBoxes, index: number, raw: string): OtpTyping {
-  const next = boxText(raw);
-  if (next === boxes.values[index]) return { boxes, changed: false };
+/**
+ * Box `index` now holds `raw` (typed or pasted); `typed` is the text a key put in, when known.
+ * A digit typed into a box that has one replaces it, also by the same digit, and moves on: after
+ * a refused code the host can type the whole code again over the old one.
+ */
+export function typeInBox(boxes: OtpBoxes, index: number, raw: string, typed?: string): OtpTyping {
+  const typedDigit = typed === undefined ? '' : boxText(typed);
+  const next = typedDigit !== '' ? typedDigit : boxText(raw);
+  if (next === boxes.values[index] && typedDigit === '') return { boxes, changed: false };
   const values = boxes.values.map((value, i) => (i === index ? next : value));
-  if (next === '') return { boxes: { values, focus: boxes.focus }, changed: true };
+  // The next digit belongs where one was deleted.
+  if (next === '') return { boxes: { values, focus: index }, changed: true };
   if (index > 0) return { boxes: { values, focus: index - 1 }, changed: true };
   return { boxes: { values, focus: null }, changed: true, completed: joinOtp(values) };
 }

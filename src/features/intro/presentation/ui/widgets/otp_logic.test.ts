@@ -42,12 +42,13 @@ describe('code boxes', () => {
     expect(result.boxes.focus).toBeNull();
   });
 
-  it('deleting the digit of box 0 hands nothing on', () => {
+  it('deleting the digit of box 0 hands nothing on and keeps the focus there', () => {
     const full = typeAll(['1', '2', '3', '4', '5', '6']).boxes;
     const result = typeInBox(full, 0, '');
     expect(result.changed).toBe(true);
     expect(result.completed).toBeUndefined();
     expect(result.boxes.values[0]).toBe('');
+    expect(result.boxes.focus).toBe(0);
   });
 
   it('re-typing box 0 hands the code on again', () => {
@@ -55,9 +56,33 @@ describe('code boxes', () => {
     expect(typeInBox(typeInBox(full, 0, '').boxes, 0, '9').completed).toBe('123459');
   });
 
-  it('a digit typed after the one already in a box keeps the old one', () => {
+  it('a text put after the digit already in a box keeps the old one', () => {
     const one = typeAll(['1']).boxes;
     expect(typeInBox(one, 5, '13')).toMatchObject({ changed: false });
+  });
+
+  it.each([
+    ['another digit replaces it', '13', '3', '3'],
+    ['the same digit moves on', '1', '1', '1'],
+    ['a letter keeps the old digit', '1a', 'a', '1'],
+  ])('a key typed into a box with a digit: %s', (_name, raw, typed, kept) => {
+    const one = { ...typeAll(['1']).boxes, focus: 5 };
+    const result = typeInBox(one, 5, raw, typed);
+    expect(result.boxes.values[5]).toBe(kept);
+    expect(result.boxes.focus).toBe(typed === 'a' ? 5 : 4);
+  });
+
+  it('the whole code typed again over a refused one is handed on', () => {
+    const refused = typeAll(['1', '2', '3', '4', '5', '0']).boxes;
+    let boxes: OtpBoxes = { ...refused, focus: 5 };
+    let completed: string | undefined;
+    for (const key of '123456') {
+      const index = boxes.focus!;
+      const result = typeInBox(boxes, index, boxes.values[index] + key, key);
+      boxes = result.boxes;
+      completed = result.completed;
+    }
+    expect(completed).toBe('123456');
   });
 
   it.each([

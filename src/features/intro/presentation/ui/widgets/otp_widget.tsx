@@ -1,4 +1,4 @@
-import { type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
+import { type FormEvent, type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
 import { backspaceInBox, initialOtpBoxes, type OtpBoxes, typeInBox } from './otp_boxes';
 import styles from './otp_widget.module.css';
 
@@ -6,6 +6,11 @@ export interface OtpWidgetProps {
   length: number;
   onCompleted: (code: string) => void;
   errorText?: string;
+  /**
+   * How many answers have refused a code. Each new refusal brings the focus back when no box has
+   * it: to the box the next digit belongs in, or the first box when all are full.
+   */
+  failedAttempts?: number;
 }
 
 /**
@@ -14,7 +19,7 @@ export interface OtpWidgetProps {
  * panel renders it again.
  */
 export function OtpWidget(props: OtpWidgetProps) {
-  const { length, onCompleted, errorText } = props;
+  const { length, onCompleted, errorText, failedAttempts = 0 } = props;
   const [boxes, setBoxes] = useState<OtpBoxes>(() => initialOtpBoxes(length));
   const current = useRef(boxes);
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
@@ -25,6 +30,17 @@ export function OtpWidget(props: OtpWidgetProps) {
     setBoxes(next);
   };
 
+  const seenAttempts = useRef(failedAttempts);
+  useLayoutEffect(() => {
+    if (seenAttempts.current === failedAttempts) return;
+    seenAttempts.current = failedAttempts;
+    const boxHasFocus = inputs.current.some((input) => input !== null && input === document.activeElement);
+    if (boxHasFocus) return;
+    const next = { ...current.current, focus: current.current.focus ?? length - 1 };
+    current.current = next;
+    setBoxes(next);
+  }, [failedAttempts, length]);
+
   useLayoutEffect(() => {
     if (boxes.focus === null) {
       const active = document.activeElement;
@@ -34,8 +50,11 @@ export function OtpWidget(props: OtpWidgetProps) {
     inputs.current[boxes.focus]?.focus();
   }, [boxes]);
 
-  const onInput = (index: number, raw: string) => {
-    const result = typeInBox(current.current, index, raw);
+  const onInput = (index: number, event: FormEvent<HTMLInputElement>) => {
+    const raw = event.currentTarget.value;
+    const { inputType, data } = event.nativeEvent as InputEvent;
+    const typed = inputType?.startsWith('insert') && inputType !== 'insertFromPaste' ? data : null;
+    const result = typeInBox(current.current, index, raw, typed ?? undefined);
     if (!result.changed) {
       // A refused character: the box keeps its own text.
       const input = inputs.current[index];
@@ -69,7 +88,10 @@ export function OtpWidget(props: OtpWidgetProps) {
             autoComplete="off"
             aria-label={`رقم ${length - index}`}
             data-testid={`otp-box-${index}`}
-            onChange={(event) => onInput(index, event.currentTarget.value)}
+            // The input event, unlike React's change event, also comes for a digit typed over
+            // the same digit, and tells which key was typed.
+            onInput={(event) => onInput(index, event)}
+            onChange={keepToInput}
             onKeyDown={(event) => onKeyDown(index, event)}
             onFocus={(event) => event.currentTarget.select()}
           />
@@ -85,6 +107,9 @@ export function OtpWidget(props: OtpWidgetProps) {
     </div>
   );
 }
+
+// Edits are read from the input event; the controlled value still needs a change handler.
+function keepToInput() {}
 
 /**
  * The error line. Typing hides it; the panel's next render shows its error again, sliding in.
