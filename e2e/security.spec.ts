@@ -1,4 +1,4 @@
-import { collectSecrets, expect, secretLeaks, test } from './support/fixtures';
+import { collectSecrets, expect, launches, secretLeaks, test } from './support/fixtures';
 
 const REGISTER = '/api/v1/host/push_notification/register/';
 
@@ -43,4 +43,52 @@ test('a signed-in start with a device token, name and phone stored keeps them ou
   await openApp({ signedIn: 'host-token-e2e', stored: { fullname: 'مریم رضایی', phone: '09121234567' } });
   await expect(page.getByTestId('home-page')).toBeVisible();
   await platform.waitForRequest({ method: 'POST', path: REGISTER });
+});
+
+test('taps on links, image-map areas and SVG links in a notification keep the app on its page', async ({
+  page,
+  openApp,
+  platform,
+}) => {
+  const picture =
+    'data:image/svg+xml,%3Csvg xmlns=%22http://www.w3.org/2000/svg%22 width=%22200%22 height=%2240%22/%3E';
+  platform.setState({
+    notifications: {
+      perPage: 10,
+      items: [
+        {
+          id: 700,
+          alert: 0,
+          notification_id: 9700,
+          read_at: null,
+          subject: 'پیوندها',
+          content:
+            `<map name="m"><area shape="rect" coords="0,0,100,40" href="tel:09120000000" alt="تماس">` +
+            `<area shape="rect" coords="100,0,200,40" href="https://havix.example/map" alt="نقشه"></map>` +
+            `<img usemap="#m" src="${picture}" width="200" height="40" alt="نقشه تصویری">` +
+            '<p><a href="mailto:x@havix.example">نامه</a> <a href="sms:09120000000">پیامک</a></p>' +
+            '<svg width="200" height="30"><a xlink:href="https://havix.example/svg"><text x="100" y="20" text-anchor="middle">برداری</text></a></svg>',
+        },
+      ],
+    },
+  });
+  await openApp({ signedIn: true });
+  await page.getByRole('tab', { name: 'پروفایل' }).click();
+  await page.getByText('مشاهده اعلانهای دریافتی').click();
+  await page.getByTestId('notification-list').getByRole('button').first().click();
+  const sheet = page.getByTestId('notification-sheet');
+  const address = page.url();
+
+  const image = sheet.getByRole('img', { name: 'نقشه تصویری' });
+  await image.click({ position: { x: 50, y: 20 } });
+  await image.click({ position: { x: 150, y: 20 } });
+  await sheet.getByText('نامه').click();
+  await sheet.getByText('پیامک').click();
+  await sheet.getByText('برداری').click();
+
+  await expect
+    .poll(async () => (await launches(page)).map((launch) => launch.url))
+    .toEqual(['https://havix.example/map', 'https://havix.example/svg']);
+  expect(page.url()).toBe(address);
+  await expect(sheet).toBeVisible();
 });
