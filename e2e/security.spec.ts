@@ -92,3 +92,21 @@ test('taps on links, image-map areas and SVG links in a notification keep the ap
   expect(page.url()).toBe(address);
   await expect(sheet).toBeVisible();
 });
+
+test('a wallet past the exact range of numbers is a malformed answer, never "1e+21 تومان"', async ({
+  page,
+  openApp,
+  platform,
+}) => {
+  platform.script({
+    path: 'host/wallet',
+    rawBody: '{"data": {"personal_wallet": 1e21}}',
+    contentType: 'application/json',
+    times: -1,
+  });
+  await openApp({ signedIn: true });
+  await page.getByRole('tab', { name: 'مالی' }).click();
+  const screen = page.getByTestId('fin-screen');
+  await expect(screen.getByTestId('api-error')).toBeVisible();
+  await expect(screen).not.toContainText('e+21');
+});
