@@ -30,7 +30,7 @@ import { SvgIcon } from '../../../core/widgets/svg_icon';
 import type { ContactUsInfo } from '../../../data/support/model/support_model';
 import { SupportRepository } from '../../../data/support/support_repository';
 import { useDocumentImageUrl } from '../../../features/identity/presentaion/ui/document_image';
-import { showSnackBar } from '../../../utils/show_snack_bar';
+import { showFailureSnackBar, showSnackBar } from '../../../utils/show_snack_bar';
 import { GreenButton } from '../../common/green_button';
 import styles from './support.module.css';
 
@@ -119,7 +119,7 @@ function SupportContent({
       if (!('captcha' in state.errors) && !('feedback' in state.errors)) {
         showSnackBar(state.message === '' ? genericFailureText : state.message, { isErrorSnackBar: true });
       }
-      supportBloc.add(new UpdateCaptchaEvent());
+      supportBloc.add(new UpdateCaptchaEvent(showFailureSnackBar));
     } else if (state instanceof SendFeedbackSuccessState) {
       showSnackBar(state.response.message ?? successText);
       closeTimer.current = setTimeout(() => close(), CLOSE_AFTER_MS);
