@@ -110,3 +110,48 @@ test('a wallet past the exact range of numbers is a malformed answer, never "1e+
   await expect(screen.getByTestId('api-error')).toBeVisible();
   await expect(screen).not.toContainText('e+21');
 });
+
+test('the page runs under its content policy: no inline script or style, no frame, no fetch to a plain http origin', async ({
+  page,
+  openApp,
+  consoleErrors,
+}) => {
+  // The probes below are refused on purpose, and Chromium says so in the console.
+  consoleErrors.allow(/Content Security Policy/);
+  await openApp();
+  await expect(page.getByTestId('intro-screen')).toBeVisible();
+  const outcome = await page.evaluate(async () => {
+    const violations: string[] = [];
+    document.addEventListener('securitypolicyviolation', (event) => {
+      violations.push(event.effectiveDirective);
+    });
+    const probe = window as unknown as { __inline?: number };
+    const script = document.createElement('script');
+    script.textContent = 'window.__inline = 1';
+    document.head.append(script);
+    const style = document.createElement('style');
+    style.textContent = 'body { outline: 7px solid red }';
+    document.head.append(style);
+    const frame = document.createElement('iframe');
+    frame.src = 'https://havix.example/frame';
+    document.body.append(frame);
+    const fetched = await fetch('http://other.invalid/x').then(
+      () => 'fetched',
+      () => 'refused',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    frame.remove();
+    return {
+      inlineRan: probe.__inline === 1,
+      styled: getComputedStyle(document.body).outlineWidth === '7px',
+      fetched,
+      violations: [...new Set(violations)].sort(),
+    };
+  });
+  expect(outcome).toEqual({
+    inlineRan: false,
+    styled: false,
+    fetched: 'refused',
+    violations: ['connect-src', 'frame-src', 'script-src-elem', 'style-src-elem'],
+  });
+});
