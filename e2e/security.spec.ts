@@ -155,3 +155,33 @@ test('the page runs under its content policy: no inline script or style, no fram
     violations: ['connect-src', 'frame-src', 'script-src-elem', 'style-src-elem'],
   });
 });
+
+test("a guest name with an open direction override cannot reorder the card's other texts", async ({
+  page,
+  openApp,
+  platform,
+}) => {
+  const [first] = (platform.state.reservations as { list: Record<string, unknown>[] }).list;
+  Object.assign(first, { guest_full_name: '\u202Eعلی', guest_number: 12, guest_number_unit: 'نفر' });
+  await openApp({ signedIn: true });
+  await page.getByRole('tab', { name: 'درخواستها' }).click();
+  const card = page.locator(`[data-testid="reserve-request-item"][data-reserve-id="${first.id}"]`);
+  await expect(card).toContainText('علی');
+  // Where each digit of "12" is painted: read left to right, as a number is, 1 stands left of 2.
+  const digits = await card.evaluate((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent !== '12') continue;
+      const left = (offset: number) => {
+        const range = document.createRange();
+        range.setStart(node, offset);
+        range.setEnd(node, offset + 1);
+        return range.getBoundingClientRect().left;
+      };
+      return { one: left(0), two: left(1) };
+    }
+    return null;
+  });
+  expect(digits).not.toBeNull();
+  expect(digits!.one).toBeLessThan(digits!.two);
+});

@@ -25,6 +25,7 @@ import { launchUrl } from '../../../core/platform/launcher';
 import { replaceFarsiNumberToEnglish } from '../../../core/string_validation';
 import { AppBar } from '../../../core/widgets/app_bar';
 import { CustomLogo } from '../../../core/widgets/custom_logo';
+import { serverTextClass } from '../../../core/widgets/server_text';
 import { SupportPageShimmer } from '../../../core/widgets/shimmer/support_page_shimmer';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import type { ContactUsInfo } from '../../../data/support/model/support_model';
@@ -175,7 +176,7 @@ function SupportContent({
               setErrors((current) => ({ ...current, message: undefined }));
             }}
           />
-          {errors.message && <span className={styles.error}>{errors.message}</span>}
+          {errors.message && <span className={`${styles.error} ${serverTextClass}`}>{errors.message}</span>}
         </div>
         <div className={styles.captchaRow}>
           <div className={styles.field}>
@@ -190,7 +191,7 @@ function SupportContent({
                 setErrors((current) => ({ ...current, captcha: undefined }));
               }}
             />
-            {errors.captcha && <span className={styles.error}>{errors.captcha}</span>}
+            {errors.captcha && <span className={`${styles.error} ${serverTextClass}`}>{errors.captcha}</span>}
           </div>
           {captchaUrl && <img className={styles.captchaImage} src={captchaUrl} alt="کد امنیتی" />}
         </div>
