@@ -9,6 +9,7 @@ import { RoomApiClient } from '../../data/room/room_api_client';
 import { RoomDataHomeModel } from '../../data/room/room_data_model';
 import { RoomRepository } from '../../data/room/room_repository';
 import { RecordingRequestManager } from '../../data/room/test_request_manager';
+import { IntroErrorWidget } from '../../features/intro/presentation/ui/intro_logo_widget';
 import { MyRoomListItem } from '../../ui/myroom/my_room_list_item';
 import { renderInNavigator } from '../../ui/myroom/test_rooms_harness';
 import { NotificationListItem } from '../../ui/profile/notifications/notification_list_item';
@@ -88,6 +89,11 @@ describe('server texts', () => {
         />
       ),
       [HOSTILE, HOSTILE],
+    ],
+    [
+      'a failure message followed by fixed text',
+      () => <IntroErrorWidget message={HOSTILE} onRetry={() => {}} />,
+      [HOSTILE],
     ],
     [
       'a field error',
