@@ -1,8 +1,9 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicy, withContentPolicy } from './scripts/content_policy.mjs';
 import { precompressDir } from './scripts/precompress.mjs';
 
 /** Brotli and gzip copies of the built text files, for the server to send as the browser accepts. */
@@ -20,8 +21,33 @@ function precompress(): Plugin {
   };
 }
 
+/**
+ * The built page carries the content policy made from the build's API and tile settings. The dev
+ * server injects inline scripts and styles of its own, so it serves the page without one.
+ */
+function contentPolicy(): Plugin {
+  let policy = '';
+  let serving = false;
+  return {
+    name: 'havix-content-policy',
+    configResolved(config) {
+      serving = config.command === 'serve';
+      const env = loadEnv(config.mode, config.envDir || config.root, 'VITE_');
+      policy = contentSecurityPolicy({ apiOrigin: env.VITE_API_ORIGIN, mapTileUrl: env.VITE_MAP_TILE_URL });
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!serving) return withContentPolicy(html, policy);
+        return html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, '');
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
+    contentPolicy(),
     react(),
     // Only the network image cache: nothing is precached, so the app shell loads as it always does.
     VitePWA({

@@ -49,3 +49,16 @@ test('a back press on the only screen keeps the app on it', async ({ page, openA
   expect(new URL(page.url()).origin).toBe(origin);
   expect(await exits(page)).toBe(0);
 });
+
+test('with site data blocked the app starts signed out on its first screen', async ({ page, openApp }) => {
+  // What Chromium does when the host blocks site data: touching the storage throws.
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      get() {
+        throw new DOMException('Access is denied for this document.', 'SecurityError');
+      },
+    });
+  });
+  await openApp();
+  await expect(page.getByTestId('enter-phone-number-section')).toBeVisible({ timeout: 10_000 });
+});

@@ -1,7 +1,34 @@
-import { expect, test } from './support/fixtures';
+import type { Page } from '@playwright/test';
+import { expect, TEST_TOKEN, test } from './support/fixtures';
 
 const IMAGE = '/api/fake-images/101/5002/330x183';
 const MISSING = '/api/fake-images/101/9999/330x183';
+
+/** Waits until the image cache's service worker controls the page. */
+async function cacheReady(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    }
+  });
+}
+
+/** Loads an image as the page would; true when it loaded. */
+function loadImage(page: Page, src: string): Promise<boolean> {
+  return page.evaluate(
+    (address) =>
+      new Promise<boolean>((resolve) => {
+        const img = new Image();
+        img.onload = () => resolve(true);
+        img.onerror = () => resolve(false);
+        img.src = address;
+      }),
+    src,
+  );
+}
+
+const cacheNames = (page: Page) => page.evaluate(() => caches.keys());
 
 test('server images are kept by the image cache; API answers and failed images are not', async ({
   openApp,
@@ -9,26 +36,10 @@ test('server images are kept by the image cache; API answers and failed images a
   platform,
 }) => {
   await openApp({ signedIn: true });
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-    }
-  });
-  const loadImage = (src: string) =>
-    page.evaluate(
-      (address) =>
-        new Promise<boolean>((resolve) => {
-          const img = new Image();
-          img.onload = () => resolve(true);
-          img.onerror = () => resolve(false);
-          img.src = address;
-        }),
-      src,
-    );
+  await cacheReady(page);
   // A missing image fails, as the page would show it.
-  expect(await loadImage(IMAGE)).toBe(true);
-  expect(await loadImage(MISSING)).toBe(false);
+  expect(await loadImage(page, IMAGE)).toBe(true);
+  expect(await loadImage(page, MISSING)).toBe(false);
   await page.evaluate(() => fetch('api/v2/host/room/101/show/images', { cache: 'no-store' }));
 
   const cached = await page.evaluate(async () => {
@@ -38,6 +49,32 @@ test('server images are kept by the image cache; API answers and failed images a
   expect(cached).toEqual([IMAGE]);
 
   // The second load is answered by the cache: the platform sees the picture asked for once.
-  expect(await loadImage(`${IMAGE}`)).toBe(true);
+  expect(await loadImage(page, IMAGE)).toBe(true);
   expect(platform.requests({ path: /fake-images\/101\/5002/ })).toHaveLength(1);
+});
+
+test('signing out and a refused token drop the kept images', async ({ openApp, page, platform }) => {
+  await openApp({ signedIn: true });
+  await cacheReady(page);
+  expect(await loadImage(page, IMAGE)).toBe(true);
+  await expect.poll(() => cacheNames(page)).toContain('havix-images');
+
+  await page.getByRole('tab', { name: 'پروفایل' }).click();
+  await page.getByText('خروج از حساب کاربری').click();
+  await page.getByTestId('logout-sheet').getByRole('button', { name: 'خروج از اپلیکیشن' }).click();
+  await expect(page.getByTestId('intro-screen')).toBeVisible();
+  await expect.poll(() => cacheNames(page)).not.toContain('havix-images');
+
+  // Signed in again, the server then refuses the token.
+  await page.evaluate((token) => localStorage.setItem('CapacitorStorage.token', token), TEST_TOKEN);
+  await page.reload();
+  await cacheReady(page);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  expect(await loadImage(page, IMAGE)).toBe(true);
+  await expect.poll(() => cacheNames(page)).toContain('havix-images');
+  platform.setState({ revokedTokens: [TEST_TOKEN] });
+  await page.getByRole('tab', { name: 'پروفایل' }).click();
+  await page.getByText('مشاهده اعلانهای دریافتی').click();
+  await expect(page.getByTestId('intro-screen')).toBeVisible();
+  await expect.poll(() => cacheNames(page)).not.toContain('havix-images');
 });

@@ -23,6 +23,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe('startUp', () => {
@@ -85,6 +86,28 @@ describe('startUp', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
+  });
+
+  // Site data blocked in a browser, or a failing keystore on a device.
+  it.each([
+    ['every read', () => true],
+    ['the token read', (key: string) => key === 'token'],
+    ['the phone read', (key: string) => key === 'phone'],
+  ])('counts as signed out and still shows the first screen when %s fails', async (_name, fails) => {
+    localStorage.setItem(storeKey('token'), 'tok');
+    localStorage.setItem(storeKey('fullname'), 'name');
+    localStorage.setItem(storeKey('phone'), '0912');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const read = Storage.prototype.getItem;
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(function (this: Storage, key: string) {
+      if (fails(key.replace('CapacitorStorage.', ''))) throw new DOMException('blocked', 'SecurityError');
+      return read.call(this, key);
+    });
+    const theme = await startUp();
+    expect(theme.themeName).toBe('themeLight');
+    expect(globals).toMatchObject({ currentToken: '', currentFullname: '', currentPhone: '' });
+    render(<RootProviders themeProvider={theme} />);
+    expect(await screen.findByTestId('intro-screen')).toBeInTheDocument();
   });
 
   it('registers one request manager for the whole run', async () => {

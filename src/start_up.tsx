@@ -31,7 +31,12 @@ export async function startUp(): Promise<ThemeProvider> {
   Bloc.observer = new SimpleBlocDelegate();
 
   const themeProvider = new ThemeProvider();
-  await themeProvider.fetchTheme();
+  try {
+    await themeProvider.fetchTheme();
+  } catch (error) {
+    // The light theme it already holds is the only one the app has.
+    reportFault('reading the theme name', error);
+  }
   if (themeProvider.themeName === 'themeDark') {
     try {
       await themeProvider.changeTheme();
@@ -41,10 +46,27 @@ export async function startUp(): Promise<ThemeProvider> {
     }
   }
 
-  globals.currentToken = await TokenKeeper.getToken();
-  globals.currentFullname = await TokenKeeper.getFullname();
-  globals.currentPhone = await TokenKeeper.getPhone();
+  Object.assign(globals, await readSignIn());
   return themeProvider;
+}
+
+type SignIn = Pick<typeof globals, 'currentToken' | 'currentFullname' | 'currentPhone'>;
+
+/**
+ * The stored sign-in values, in order. A store that cannot be read (site data blocked in a browser,
+ * a failing keystore) counts as signed out, so the first screen still shows.
+ */
+async function readSignIn(): Promise<SignIn> {
+  try {
+    return {
+      currentToken: await TokenKeeper.getToken(),
+      currentFullname: await TokenKeeper.getFullname(),
+      currentPhone: await TokenKeeper.getPhone(),
+    };
+  } catch (error) {
+    reportFault('reading the sign-in values', error);
+    return { currentToken: '', currentFullname: '', currentPhone: '' };
+  }
 }
 
 /** The root, outermost first: the app-wide holders, the theme notifier, then the app. */

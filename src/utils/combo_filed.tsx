@@ -1,3 +1,4 @@
+import { serverTextClass } from '../core/widgets/server_text';
 import { DownArrow } from './down_arrow';
 import styles from './form_controls.module.css';
 
@@ -14,7 +15,7 @@ export function ComboField({ label, value, onTap, errorText }: ComboFieldProps) 
   return (
     <div className={styles.combo}>
       <div className={`${styles.comboBox} ${errorText ? styles.comboBoxError : ''}`}>
-        <span className={styles.comboValue}>{value}</span>
+        <span className={`${styles.comboValue} ${serverTextClass}`}>{value}</span>
         <DownArrow className={styles.arrow} />
       </div>
       <span className={styles.comboLabel}>
@@ -22,7 +23,7 @@ export function ComboField({ label, value, onTap, errorText }: ComboFieldProps) 
         <span className={styles.required}> *</span>
       </span>
       <button type="button" className={styles.comboTap} aria-label={label} onClick={onTap} />
-      {errorText && <div className={styles.comboError}>{errorText}</div>}
+      {errorText && <div className={`${styles.comboError} ${serverTextClass}`}>{errorText}</div>}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { serverTextClass } from '../core/widgets/server_text';
 import styles from './form_controls.module.css';
 
 export interface CounterProps {
@@ -51,7 +52,7 @@ export function Counter({ title, value, onChanged, max, errorText, isRequired = 
           </button>
         </div>
       </div>
-      {errorText !== undefined && <div className={styles.error}>{errorText}</div>}
+      {errorText !== undefined && <div className={`${styles.error} ${serverTextClass}`}>{errorText}</div>}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useNavigator } from '../core/navigation/navigator';
 import { HtmlView } from '../core/widgets/html_view';
 import { CloseIcon } from '../core/widgets/material_icons';
+import { ServerText } from '../core/widgets/server_text';
 import styles from './form_controls.module.css';
 
 export interface GuideDialogProps {
@@ -17,7 +18,10 @@ export function GuideDialog({ data, title }: GuideDialogProps) {
       <button type="button" className={styles.guideClose} aria-label="بستن" onClick={() => navigator.pop()}>
         <CloseIcon size={30} />
       </button>
-      <h2 className={styles.guideTitle}>{`عنوان :  راهنمای بخش ${title}`}</h2>
+      <h2 className={styles.guideTitle}>
+        {'عنوان :  راهنمای بخش '}
+        <ServerText>{title}</ServerText>
+      </h2>
       <div className={styles.guideBody}>
         {data ? <HtmlView html={data} /> : <p className={styles.guideEmpty}>توضیحاتی موجود نیست</p>}
       </div>

@@ -1,3 +1,4 @@
+import { serverTextClass } from '../core/widgets/server_text';
 import { DownArrow } from './down_arrow';
 import styles from './form_controls.module.css';
 
@@ -19,7 +20,7 @@ export function TimeView({ title, value, onTap, errorText }: TimeViewProps) {
           <DownArrow className={styles.arrow} />
         </span>
       </span>
-      {errorText !== undefined && <span className={`${styles.error}`}>{errorText}</span>}
+      {errorText !== undefined && <span className={`${styles.error} ${serverTextClass}`}>{errorText}</span>}
     </button>
   );
 }

@@ -26,7 +26,7 @@ export class SupportBloc extends Bloc<SupportEvent, SupportState> {
         emit(new SupportFailureState(failureMessage(error)));
       }
     });
-    this.on(UpdateCaptchaEvent, async (_event, emit) => {
+    this.on(UpdateCaptchaEvent, async (event, emit) => {
       try {
         const captcha = await this._repository.updateCaptcha();
         const current = this.state;
@@ -36,8 +36,9 @@ export class SupportBloc extends Bloc<SupportEvent, SupportState> {
             current.data.copyWith({ captchaImage: captcha.captchaImage, captchaKey: captcha.captchaKey }),
           ),
         );
-      } catch {
-        // The old picture and key stay.
+      } catch (error) {
+        // The old picture and key stay; the page says why.
+        event.onFailure?.(error);
       }
     });
   }

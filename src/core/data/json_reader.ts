@@ -31,7 +31,7 @@ export function optString(map: JsonMap, key: string): string | undefined {
   throw new JsonFormatError(`"${key}" is not a string`);
 }
 
-/** A JSON number (whole or not). */
+/** A finite JSON number (whole or not); "1e400" parses to Infinity and fails. */
 export function optNum(map: JsonMap, key: string): number | undefined {
   const value = present(map, key);
   if (value === undefined) return undefined;
@@ -39,10 +39,18 @@ export function optNum(map: JsonMap, key: string): number | undefined {
   throw new JsonFormatError(`"${key}" is not a number`);
 }
 
-/** A whole JSON number; 3.5 fails. */
+/**
+ * A whole number that a double holds exactly. 3.5 fails, and so does anything past 2^53: it has
+ * already been rounded, so an id would name another record and an amount show another sum.
+ */
+export function isExactInteger(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value);
+}
+
+/** A whole JSON number (ids, counts, amounts); 3.5 and integers past 2^53 fail. */
 export function optInt(map: JsonMap, key: string): number | undefined {
   const value = optNum(map, key);
-  if (value === undefined || Number.isInteger(value)) return value;
+  if (value === undefined || isExactInteger(value)) return value;
   throw new JsonFormatError(`"${key}" is not an integer`);
 }
 
@@ -75,7 +83,7 @@ export function stringItem(value: unknown): string {
 }
 
 export function intItem(value: unknown): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
+  if (!isExactInteger(value)) {
     throw new JsonFormatError('list item is not an integer');
   }
   return value;
@@ -95,6 +103,9 @@ export function optDecimal(map: JsonMap, key: string): number | undefined {
   const value = present(map, key);
   if (value === undefined) return undefined;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && decimalText.test(value)) return Number(value);
+  if (typeof value === 'string' && decimalText.test(value)) {
+    const number = Number(value);
+    if (Number.isFinite(number)) return number;
+  }
   throw new JsonFormatError(`"${key}" is not a decimal number`);
 }

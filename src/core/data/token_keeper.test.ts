@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from './globals';
 import { TokenKeeper } from './token_keeper';
 
@@ -6,6 +6,10 @@ import { TokenKeeper } from './token_keeper';
 beforeEach(() => {
   localStorage.clear();
   globals.currentToken = '';
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
 });
 
 describe('TokenKeeper', () => {
@@ -50,5 +54,22 @@ describe('TokenKeeper', () => {
     await expect(TokenKeeper.getToken()).resolves.toBe('');
     await expect(TokenKeeper.getFullname()).resolves.toBe('مریم');
     await expect(TokenKeeper.getPhone()).resolves.toBe('0912');
+  });
+
+  // Sign-out and a refused token both end here.
+  it('drops the image cache with the token, and still signs out when the cache cannot be reached', async () => {
+    const drop = vi.fn(async (_name: string) => true);
+    vi.stubGlobal('caches', { delete: drop });
+    globals.currentToken = 'abc';
+    await TokenKeeper.deleteToken();
+    expect(drop.mock.calls).toEqual([['havix-images']]);
+
+    vi.stubGlobal('caches', {
+      delete: vi.fn(async () => Promise.reject(new DOMException('no', 'SecurityError'))),
+    });
+    globals.currentToken = 'abc';
+    await TokenKeeper.deleteToken();
+    expect(globals.currentToken).toBe('');
+    expect(localStorage.getItem('CapacitorStorage.token')).toBe('');
   });
 });

@@ -1,3 +1,4 @@
+import { clearImageCache } from '../platform/image_cache';
 import { preferences } from '../platform/preferences';
 import { secureStorage } from '../platform/secure_storage';
 import { globals } from './globals';
@@ -36,9 +37,12 @@ export class TokenKeeper {
     return (await preferences.get(phoneKey)) ?? '';
   }
 
-  /** Signs out for this process at once, then empties the stored token. Name and phone stay. */
+  /**
+   * Signs out for this process at once, then empties the stored token and drops the cached images
+   * the host saw. Name and phone stay.
+   */
   static async deleteToken(): Promise<void> {
     globals.currentToken = '';
-    await secureStorage.set(tokenKey, '');
+    await Promise.all([secureStorage.set(tokenKey, ''), clearImageCache()]);
   }
 }

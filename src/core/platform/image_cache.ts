@@ -1,4 +1,5 @@
 import { settings } from '../settings';
+import { IMAGE_CACHE_NAME } from './image_cache_rule';
 
 /**
  * Starts the network image cache (a service worker) in built apps. It waits for the page's load so
@@ -16,4 +17,17 @@ export function installImageCache(): void {
   };
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
+}
+
+/**
+ * Drops every image the cache keeps (identity and room documents among them), so the next person
+ * on this device finds none. Never fails: without the cache there is nothing to drop.
+ */
+export async function clearImageCache(): Promise<void> {
+  if (typeof caches === 'undefined') return;
+  try {
+    await caches.delete(IMAGE_CACHE_NAME);
+  } catch {
+    // Storage blocked or gone: nothing is kept either.
+  }
 }

@@ -3,6 +3,7 @@ import type { TextInputFormatter } from '../formatter/text_editing_value';
 import { useFormattedInput } from '../formatter/use_formatted_input';
 import { useFormFieldCheck } from './form';
 import styles from './havix_text_field2.module.css';
+import { serverTextClass } from './server_text';
 
 /** Which soft keyboard a field asks for. */
 export type KeyboardType = 'text' | 'multiline' | 'number' | 'decimal' | 'phone' | 'emailAddress' | 'url';
@@ -125,7 +126,7 @@ export function HavixTextField2({
         )}
         {suffixText && <span className={styles.suffix}>{suffixText}</span>}
       </div>
-      {shownError && <div className={styles.error}>{shownError}</div>}
+      {shownError && <div className={`${styles.error} ${serverTextClass}`}>{shownError}</div>}
       {noteText && <div className={styles.note}>{noteText}</div>}
     </div>
   );

@@ -55,13 +55,24 @@ export interface HtmlViewProps {
   className?: string;
 }
 
+// Elements whose tap follows an address: HTML links, image-map areas and SVG links (which may
+// carry the address as xlink:href). Any other element with an address never navigates either.
+const LINK_SELECTOR = 'a, area';
+const ADDRESS_SELECTOR = '[href], [*|href]';
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+function linkAddress(link: Element): string {
+  return (link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href') ?? '').trim();
+}
+
 function openLink(event: MouseEvent<HTMLDivElement>): void {
-  const target = event.target instanceof Element ? event.target.closest('a') : null;
-  if (!target) return;
+  if (!(event.target instanceof Element)) return;
+  const link = event.target.closest(LINK_SELECTOR);
+  if (!link && !event.target.closest(ADDRESS_SELECTOR)) return;
   // Links never navigate the app itself; http(s) ones open in the external browser.
   event.preventDefault();
-  const href = target.getAttribute('href');
-  if (href && /^https?:\/\//i.test(href.trim())) void launchUrl(href.trim());
+  const href = link ? linkAddress(link) : '';
+  if (/^https?:\/\//i.test(href)) void launchUrl(href);
 }
 
 /** Server-provided rich text, sanitised, with its links opened outside the app. */

@@ -84,6 +84,52 @@ describe('server HTML rendered by HtmlView', () => {
   });
 });
 
+// Every element a tap can follow, each with an address that must stay in the app and one that
+// opens outside it.
+const LINK_BEARERS: Array<[string, (href: string) => string]> = [
+  ['a link', (href) => `<a href="${href}">پیوند</a>`],
+  [
+    'a link around an image',
+    (href) => `<a href="${href}"><img src="https://havix.example/i.png" alt="i"></a>`,
+  ],
+  [
+    'an image map area',
+    (href) =>
+      `<map name="m"><area shape="rect" coords="0,0,10,10" href="${href}" alt="m"></map><img usemap="#m" src="https://havix.example/i.png" alt="i">`,
+  ],
+  ['an SVG link', (href) => `<svg><a href="${href}"><text>پیوند</text></a></svg>`],
+  ['an SVG link with xlink:href', (href) => `<svg><a xlink:href="${href}"><text>پیوند</text></a></svg>`],
+];
+
+const STAYING = [
+  'tel:09120000000',
+  'mailto:x@havix.example',
+  'sms:09120000000',
+  '/host/rooms',
+  '//evil.example/x',
+];
+
+describe('taps on links in server HTML', () => {
+  /** The kept elements a tap could follow: every one with an address, in any namespace. */
+  function tappable(view: HTMLElement): Element[] {
+    return [...view.querySelectorAll('a, area, [href], [*|href]')].map(
+      (element) => element.querySelector('img, text') ?? element,
+    );
+  }
+
+  it.each(LINK_BEARERS)(
+    'on %s never navigate the app, and open only http(s) outside it',
+    async (_name, make) => {
+      const view = await renderHtml([...STAYING, 'https://havix.example/help'].map(make).join(''));
+      const targets = tappable(view);
+      expect(targets).toHaveLength(STAYING.length + 1);
+      // fireEvent answers false when the default action (following the address) was cancelled.
+      for (const target of targets) expect(fireEvent.click(target)).toBe(false);
+      expect(launcherRecords.map((record) => record.url)).toEqual(['https://havix.example/help']);
+    },
+  );
+});
+
 // Server HTML reaches the page only through HtmlView, so the cases above cover every road; a new
 // road that writes HTML itself fails here.
 describe('roads of server HTML', () => {

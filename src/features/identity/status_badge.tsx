@@ -1,4 +1,5 @@
 import { DocStatus } from '../../core/enum/doc_status';
+import { ServerText } from '../../core/widgets/server_text';
 import { SvgIcon } from '../../core/widgets/svg_icon';
 
 export interface StatusBadgeProps {
@@ -50,7 +51,7 @@ export function StatusBadge({ status }: StatusBadgeProps) {
       }}
     >
       <SvgIcon assetPath={look.icon} size={16} color="#f7f7f7" />
-      <span>{look.text}</span>
+      <ServerText>{look.text}</ServerText>
     </span>
   );
 }

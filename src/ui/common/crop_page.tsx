@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
+// Shipped as a file: the content policy refuses the style element the cropper would inject.
+import 'react-easy-crop/react-easy-crop.css';
 import { useAppLocalizations } from '../../core/localization/app_localizations';
 import { useNavigator } from '../../core/navigation/navigator';
 import { newTemporaryPath, putDeviceFile } from '../../core/platform/device_files';
@@ -140,6 +142,7 @@ export default function CropPage({ request, source }: CropPageProps) {
           onZoomChange={setZoom}
           onCropComplete={(_, pixels) => setArea(pixels)}
           onMediaLoaded={(media) => setImageRatio(media.naturalWidth / Math.max(1, media.naturalHeight))}
+          disableAutomaticStylesInjection
         />
       </div>
     </div>

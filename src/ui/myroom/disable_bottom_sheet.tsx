@@ -13,6 +13,7 @@ import { locator } from '../../core/di/locator';
 import { useModalClose } from '../../core/navigation/modal_route';
 import { Form, type FormHandle } from '../../core/widgets/form';
 import { HavixTextField2 } from '../../core/widgets/havix_text_field2';
+import { ServerText } from '../../core/widgets/server_text';
 import type { DisableReason } from '../../data/room/room_data_model';
 import { RoomRepository } from '../../data/room/room_repository';
 import { showSnackBar } from '../../utils/show_snack_bar';
@@ -113,7 +114,7 @@ export interface DisableBottomSheetItemProps {
 export function DisableBottomSheetItem({ selected, onSelect, reason }: DisableBottomSheetItemProps) {
   return (
     <label className={styles.item}>
-      <span>{reason.title}</span>
+      <ServerText>{reason.title}</ServerText>
       <input type="checkbox" checked={selected === reason.slug} onChange={() => onSelect(reason.slug)} />
     </label>
   );

@@ -82,7 +82,7 @@ describe('MyRoomListItem', () => {
     renderCard({ id: null });
     expect(screen.getByRole('button', { name: 'نام اقامتگاه' })).toBeInTheDocument();
     expect(screen.getByText(/شناسه اقامتگاه : ---/)).toBeInTheDocument();
-    expect(screen.getByText('استان , شهر')).toBeInTheDocument();
+    expect(screen.getByText('استان').parentElement).toHaveTextContent('استان , شهر');
   });
 
   it('lists the statistics in order with the captions, and 0 for absent counts', () => {

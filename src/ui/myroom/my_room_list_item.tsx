@@ -4,6 +4,7 @@ import { createGlobalKey } from '../../core/navigation/global_key';
 import { useNavigator, useRootNavigator } from '../../core/navigation/navigator';
 import { launchUrl } from '../../core/platform/launcher';
 import { assetUrl } from '../../core/widgets/asset_url';
+import { ServerText, serverTextClass } from '../../core/widgets/server_text';
 import type { DisableReason, RoomDataHomeModel, StatsLabel } from '../../data/room/room_data_model';
 import { OpacityAnimation } from '../common/opacity_animation';
 import { showFloatingModalBottomSheet } from '../common/show_floating_modal_bottom_sheet';
@@ -85,11 +86,13 @@ export const MyRoomListItem = memo(function MyRoomListItem({
               {'شناسه اقامتگاه : '}
               {room.id ?? '---'}{' '}
               <span style={{ color: actions.statusColor }} data-testid="room-status">
-                ({room.statusTitle ?? ''})
+                (<ServerText>{room.statusTitle}</ServerText>)
               </span>
             </div>
             <div className={`${styles.line} ${styles.place}`}>
-              {`${room.province ?? 'استان'} , ${room.city ?? 'شهر'}`}
+              <ServerText>{room.province ?? 'استان'}</ServerText>
+              {' , '}
+              <ServerText>{room.city ?? 'شهر'}</ServerText>
             </div>
             <button type="button" className={styles.link} onClick={toggle} aria-expanded={expanded}>
               اطلاعات بیشتر...
@@ -110,7 +113,7 @@ export const MyRoomListItem = memo(function MyRoomListItem({
                     disabled={!reservationsActive}
                     onClick={openReservations}
                   >
-                    {statsLabels?.detail ?? 'مشاهده رزروها'}
+                    <ServerText>{statsLabels?.detail ?? 'مشاهده رزروها'}</ServerText>
                   </button>
                 </div>
                 <div className={styles.statsRow}>
@@ -126,7 +129,7 @@ export const MyRoomListItem = memo(function MyRoomListItem({
                   </button>
                 </div>
                 <div className={styles.divider} />
-                <div>{statsLabels?.roomStatsTitle ?? ''}</div>
+                <div className={serverTextClass}>{statsLabels?.roomStatsTitle ?? ''}</div>
                 <div className={styles.grid}>
                   {room.roomStatsObject.map((stats, i) => (
                     <StatsText
@@ -189,8 +192,8 @@ export const MyRoomListItem = memo(function MyRoomListItem({
 export function StatsText({ caption, value }: { caption: string; value: string | number }) {
   return (
     <span>
-      <span className={styles.caption}>{caption}</span>
-      <span className={styles.value}>{value}</span>
+      <span className={`${styles.caption} ${serverTextClass}`}>{caption}</span>
+      <span className={`${styles.value} ${serverTextClass}`}>{value}</span>
     </span>
   );
 }
@@ -234,12 +237,12 @@ function RoomName({ name }: { name: string }) {
   return (
     <div className={styles.nameBox}>
       <button type="button" ref={text} className={styles.name} onClick={onTap}>
-        {name}
+        <ServerText>{name}</ServerText>
       </button>
       {tooltip && (
         <div ref={bubble} className={styles.tooltip} role="tooltip">
           <ToolTipBox color="#fff" shadow="drop-shadow(0 2px 4px rgb(0 0 0 / 18%))">
-            {name}
+            <ServerText>{name}</ServerText>
           </ToolTipBox>
         </div>
       )}

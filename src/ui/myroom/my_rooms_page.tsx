@@ -20,6 +20,7 @@ import { CustomLogo } from '../../core/widgets/custom_logo';
 import { isNotConnectedMessage, NotConnectedWidget } from '../../core/widgets/not_connected_widget';
 import { NotFoundAnimation } from '../../core/widgets/not_found_animation';
 import { RefreshIndicator } from '../../core/widgets/refresh_indicator';
+import { serverTextClass } from '../../core/widgets/server_text';
 import { RoomShimmerList } from '../../core/widgets/shimmer/room_shimmer_list';
 import { RoomFilterDataModel } from '../../data/room/room_filter_data_model';
 import { RoomRepository } from '../../data/room/room_repository';
@@ -126,7 +127,7 @@ export function MyRoomsPage({ ref }: MyRoomsPageProps) {
           onClick={openFilterSheet}
           data-testid="room-filter-button"
         >
-          <span className={styles.filterTitle}>{filterTitle(selectedFilter)}</span>
+          <span className={`${styles.filterTitle} ${serverTextClass}`}>{filterTitle(selectedFilter)}</span>
           <DropDownArrow />
         </button>
       </header>

@@ -1,10 +1,21 @@
-import { asMap, optInt, optList, optObject, optString } from '../../../core/data/json_reader';
+import {
+  asMap,
+  isExactInteger,
+  JsonFormatError,
+  optInt,
+  optList,
+  optObject,
+  optString,
+} from '../../../core/data/json_reader';
 
-// The text form of the value as a whole decimal number; anything else is none.
+// The text form of the value as a whole decimal number; anything else is none. A whole number too
+// large to hold exactly would name another room, so it makes the answer malformed.
 function looseInt(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  if (typeof value === 'string' && /^[-+]?\d+$/.test(value.trim())) return Number.parseInt(value, 10);
-  return undefined;
+  let number: number | undefined;
+  if (typeof value === 'number') number = Number.isInteger(value) ? value : undefined;
+  else if (typeof value === 'string' && /^[-+]?\d+$/.test(value.trim())) number = Number.parseInt(value, 10);
+  if (number !== undefined && !isExactInteger(number)) throw new JsonFormatError('"room_id" is out of range');
+  return number;
 }
 
 /** One document of the host or of a listing. */

@@ -1,3 +1,4 @@
+import { failIfRefused } from '../../../core/data/failure';
 import { asMap, JsonFormatError } from '../../../core/data/json_reader';
 import { plainRequest } from '../../../core/data/plain_http';
 import { settings } from '../../../core/settings';
@@ -33,7 +34,9 @@ export class SupportApiClient {
   }
 
   async updateCaptcha(): Promise<UpdateCaptchaModel> {
-    const answer = asMap(await plainRequest({ method: 'GET', url: address('captcha'), headers }));
+    const answer = asMap(
+      failIfRefused(await plainRequest({ method: 'GET', url: address('captcha'), headers })),
+    );
     if (answer.data === undefined || answer.data === null) throw new JsonFormatError('"data" is missing');
     return UpdateCaptchaModel.fromJson(answer.data);
   }

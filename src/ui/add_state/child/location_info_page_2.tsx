@@ -10,6 +10,7 @@ import { locator } from '../../../core/di/locator';
 import { useNavigator, useRootNavigator } from '../../../core/navigation/navigator';
 import { keyboard } from '../../../core/platform/keyboard';
 import { HavixTextField2 } from '../../../core/widgets/havix_text_field2';
+import { serverTextClass } from '../../../core/widgets/server_text';
 import { LocationData, Mapp, Zone } from '../../../data/add_state/location/location_data_model';
 import { LocationRepository } from '../../../data/add_state/location/location_repository';
 import { LocationStoreModel } from '../../../data/add_state/location/location_store_model';
@@ -269,7 +270,7 @@ export function LocationInfoPage2({ roomId, pageKey }: LocationInfoPage2Props) {
             onClick={() => void openPicker()}
           />
         </div>
-        {mapError && <div className={styles.fieldError}>{mapError}</div>}
+        {mapError && <div className={`${styles.fieldError} ${serverTextClass}`}>{mapError}</div>}
       </section>
       <section className={styles.section}>
         <h3 className={styles.heading}>بافت منطقه</h3>

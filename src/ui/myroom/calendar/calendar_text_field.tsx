@@ -3,6 +3,7 @@ import type { TextController } from '../../../bloc/room/text_controller';
 import type { TextInputFormatter } from '../../../core/formatter/text_editing_value';
 import { useFormattedInput } from '../../../core/formatter/use_formatted_input';
 import { useListenable } from '../../../core/livedata/change_notifier_provider';
+import { serverTextClass } from '../../../core/widgets/server_text';
 import styles from './calendar_text_field.module.css';
 
 export interface CalendarTextFieldProps {
@@ -70,7 +71,7 @@ export function CalendarTextField(props: CalendarTextFieldProps) {
         <FieldInput key={controller.setVersion} {...props} invalid={error !== undefined} id={id} />
         {suffix !== undefined && <span className={styles.suffix}>{suffix}</span>}
       </div>
-      {error !== undefined && <div className={styles.error}>{error}</div>}
+      {error !== undefined && <div className={`${styles.error} ${serverTextClass}`}>{error}</div>}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../../core/widgets/asset_url';
+import { ServerText, serverTextClass } from '../../../core/widgets/server_text';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import type { GuestCommentItem, Reply, Review } from '../../../data/comment/model/guest_comment_data';
 import { argbToCss, withOpacity } from '../../../resources/app_colors';
@@ -23,7 +24,7 @@ export const CommentWidget = memo(function CommentWidget({ item, onSend, isLoadi
   return (
     <article className={styles.comment} data-testid="comment">
       <CommentHeader review={review} />
-      <p className={styles.content}>{review.content}</p>
+      <p className={`${styles.content} ${serverTextClass}`}>{review.content}</p>
       {review.replyAction !== undefined ? (
         <ReplyExpansionWidget isLoading={isLoading} onSend={(text) => onSend(item, text)} />
       ) : item.reply ? (
@@ -46,9 +47,9 @@ export function CommentHeader({ review }: { review: Review }) {
       />
       <div className={styles.headerTexts}>
         <div className={styles.headerRow}>
-          <span className={styles.name}>{review.firstName}</span>
+          <span className={`${styles.name} ${serverTextClass}`}>{review.firstName}</span>
           <span className={styles.dot} />
-          {review.dateAndTime !== '' && <span>{review.dateAndTime}</span>}
+          {review.dateAndTime !== '' && <ServerText>{review.dateAndTime}</ServerText>}
           <span className={styles.rate}>
             {rateText(review.rate)}
             <SvgIcon assetPath="assets/icons/hi-star-Fill.svg" size={14} color="var(--green)" />
@@ -56,7 +57,7 @@ export function CommentHeader({ review }: { review: Review }) {
         </div>
         <div className={styles.headerRow}>
           <SvgIcon assetPath="assets/icons/hi-home-Outline.svg" size={14} color="var(--grey-600)" />
-          <span>{review.roomName}</span>
+          <ServerText>{review.roomName}</ServerText>
         </div>
       </div>
     </div>
@@ -97,7 +98,7 @@ export function ReplyWidget({ reply }: { reply: Reply }) {
           }}
         >
           <SvgIcon assetPath={statusImage(reply.status)} size={14} color={argbToCss(colour)} />
-          {reply.statusLabel}
+          <ServerText>{reply.statusLabel}</ServerText>
         </span>
       </div>
       <div
@@ -105,7 +106,7 @@ export function ReplyWidget({ reply }: { reply: Reply }) {
         className={`${styles.replyText} ${long && !expanded ? styles.faded : ''}`}
         style={{ maxHeight: expanded ? 'none' : collapsedHeight || COLLAPSED_MAX }}
       >
-        <p className={styles.content}>{reply.content}</p>
+        <p className={`${styles.content} ${serverTextClass}`}>{reply.content}</p>
       </div>
       {long && (
         <button type="button" className={styles.toggle} onClick={() => setExpanded((value) => !value)}>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { useHtmlText } from '../../../core/widgets/html_text';
 import { HtmlView } from '../../../core/widgets/html_view';
+import { serverTextClass } from '../../../core/widgets/server_text';
 import type { NotificationModel } from '../../../data/notification/model/notification_model';
 import { OpacityAnimation } from '../../common/opacity_animation';
 import { showFloatingModalBottomSheet } from '../../common/show_floating_modal_bottom_sheet';
@@ -31,8 +32,8 @@ export const NotificationListItem = memo(function NotificationListItem({
     <div className={styles.row}>
       <OpacityAnimation delay={index * 0.001}>
         <button type="button" className={styles.card} onClick={open}>
-          {subject !== '' && <span className={styles.subject}>{subject}</span>}
-          <span className={styles.content}>{text}</span>
+          {subject !== '' && <span className={`${styles.subject} ${serverTextClass}`}>{subject}</span>}
+          <span className={`${styles.content} ${serverTextClass}`}>{text}</span>
         </button>
       </OpacityAnimation>
     </div>

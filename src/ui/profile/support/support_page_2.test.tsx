@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '../../../core/data/globals';
 import { RequestError } from '../../../core/data/request_error';
@@ -7,6 +7,8 @@ import { SupportApiClient } from '../../../data/support/model/support_api_client
 import { ContactUs, SupportResponse, UpdateCaptchaModel } from '../../../data/support/model/support_model';
 import { SupportRepository } from '../../../data/support/support_repository';
 import { registerProfileServices, renderPage, settle } from '../../../data/userdata/test_app';
+import { scaffoldMessenger } from '../../../utils/scaffold_messenger';
+import { SnackBarHost } from '../../../utils/snack_bar_host';
 import { PageRoute } from '../../common/page_route';
 import { captchaAnswer, getErrorMessage, SupportPage2 } from './support_page_2';
 
@@ -23,6 +25,7 @@ const info = {
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  act(() => scaffoldMessenger.clear());
 });
 
 describe('support rules', () => {
@@ -88,6 +91,21 @@ describe('SupportApiClient', () => {
     const second = (fetch.mock.calls[1] as unknown as [string, RequestInit])[1];
     expect(JSON.parse(second.body as string).captcha).toBeNull();
   });
+
+  it('fails a captcha answered 2xx with a refusal, carrying its message', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        async () =>
+          new Response('{"success":false,"message":"کد امنیتی ساخته نشد","data":{"captcha_key":"x"}}', {
+            headers: { 'content-type': 'application/json' },
+          }),
+      ),
+    );
+    const failure = await new SupportApiClient().updateCaptcha().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RequestError);
+    expect((failure as RequestError).message).toBe('کد امنیتی ساخته نشد');
+  });
 });
 
 describe('SupportPage2', () => {
@@ -107,11 +125,14 @@ describe('SupportPage2', () => {
     expect(screen.getByText('مشکل در برقراری اینترنت')).toBeInTheDocument();
   });
 
-  function fakeRepository(answers: unknown[]) {
+  function fakeRepository(
+    answers: unknown[],
+    updateCaptcha = async () => new UpdateCaptchaModel('k2', info.captcha_image),
+  ) {
     const sent: unknown[] = [];
     const repository = {
       getSupportData: async () => ContactUs.fromJson({ data: info }),
-      updateCaptcha: async () => new UpdateCaptchaModel('k2', info.captcha_image),
+      updateCaptcha,
       postSupportData: async (message: unknown) => {
         sent.push(message);
         const answer = answers.shift();
@@ -157,4 +178,29 @@ describe('SupportPage2', () => {
     expect(screen.getByTestId('support-page')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByTestId('support-page')).toBeNull(), { timeout: 4000 });
   });
+
+  it.each([
+    ['its message', new RequestError('مشکل در برقراری اینترنت'), 'مشکل در برقراری اینترنت'],
+    ['the fixed text when it has none', new RequestError(''), 'خطایی رخ داد'],
+  ])(
+    'tells of a failed captcha refresh after a wrong answer with %s, keeping the old key',
+    async (_name, failure, text) => {
+      const wrong = new RequestError('نامعتبر', { captcha: ['کد امنیتی اشتباه است'] });
+      const sent = fakeRepository([wrong, wrong], async () => {
+        throw failure;
+      });
+      render(<SnackBarHost />);
+      await renderPage(<SupportPage2 />);
+      fireEvent.change(screen.getByRole('textbox', { name: 'کد امنیتی' }), { target: { value: '11' } });
+      fireEvent.click(screen.getByRole('button', { name: 'ارسال پیام' }));
+      await settle();
+      expect(screen.getByText('کد امنیتی اشتباه است')).toBeInTheDocument();
+      const bar = await screen.findByTestId('snack-bar');
+      expect(bar).toHaveTextContent(text);
+      expect(bar).toHaveStyle({ background: '#f44336' });
+      fireEvent.click(screen.getByRole('button', { name: 'ارسال پیام' }));
+      await settle();
+      expect(sent).toMatchObject([{ key: 'k1' }, { key: 'k1' }]);
+    },
+  );
 });

@@ -26,12 +26,13 @@ import { buildTelUrl, launchUrl } from '../../../core/platform/launcher';
 import { replaceFarsiNumberToEnglish } from '../../../core/string_validation';
 import { AppBar } from '../../../core/widgets/app_bar';
 import { CustomLogo } from '../../../core/widgets/custom_logo';
+import { serverTextClass } from '../../../core/widgets/server_text';
 import { SupportPageShimmer } from '../../../core/widgets/shimmer/support_page_shimmer';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import type { ContactUsInfo } from '../../../data/support/model/support_model';
 import { SupportRepository } from '../../../data/support/support_repository';
 import { useDocumentImageUrl } from '../../../features/identity/presentaion/ui/document_image';
-import { showSnackBar } from '../../../utils/show_snack_bar';
+import { showFailureSnackBar, showSnackBar } from '../../../utils/show_snack_bar';
 import { GreenButton } from '../../common/green_button';
 import styles from './support.module.css';
 
@@ -141,7 +142,7 @@ function SupportContent({
       if (!('captcha' in state.errors) && !('feedback' in state.errors)) {
         showSnackBar(state.message === '' ? genericFailureText : state.message, { isErrorSnackBar: true });
       }
-      supportBloc.add(new UpdateCaptchaEvent());
+      supportBloc.add(new UpdateCaptchaEvent(showFailureSnackBar));
     } else if (state instanceof SendFeedbackSuccessState) {
       showSnackBar(state.response.message ?? successText);
       closeTimer.current = setTimeout(() => close(), CLOSE_AFTER_MS);
@@ -188,7 +189,7 @@ function SupportContent({
               setErrors((current) => ({ ...current, message: undefined }));
             }}
           />
-          {errors.message && <span className={styles.error}>{errors.message}</span>}
+          {errors.message && <span className={`${styles.error} ${serverTextClass}`}>{errors.message}</span>}
         </div>
         <div className={styles.captchaRow}>
           <div className={styles.field}>
@@ -203,7 +204,7 @@ function SupportContent({
                 setErrors((current) => ({ ...current, captcha: undefined }));
               }}
             />
-            {errors.captcha && <span className={styles.error}>{errors.captcha}</span>}
+            {errors.captcha && <span className={`${styles.error} ${serverTextClass}`}>{errors.captcha}</span>}
           </div>
           {captchaUrl && <img className={styles.captchaImage} src={captchaUrl} alt="کد امنیتی" />}
         </div>

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useId, useState } from 'react';
 import { DocStatus } from '../../../core/enum/doc_status';
 import type { TextInputFormatter } from '../../../core/formatter/text_editing_value';
 import { useFormattedInput } from '../../../core/formatter/use_formatted_input';
+import { serverTextClass } from '../../../core/widgets/server_text';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { StatusBadge } from '../../../features/identity/status_badge';
 import styles from './havix_text_field_3.module.css';
@@ -111,7 +112,7 @@ export function HavixTextField3(props: HavixTextField3Props) {
         {props.suffix !== undefined && <span className={styles.suffix}>{props.suffix}</span>}
       </div>
       {hasError && (
-        <span id={errorId} className={styles.errorText} role="alert">
+        <span id={errorId} className={`${styles.errorText} ${serverTextClass}`} role="alert">
           {props.errorText}
         </span>
       )}

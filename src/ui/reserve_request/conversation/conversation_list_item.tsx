@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { serverTextClass } from '../../../core/widgets/server_text';
 import type { GuestMessageDataModel } from '../../../data/room/guest_message_data_model';
 import { OpacityAnimation } from '../../common/opacity_animation';
 import styles from '../chat/chat.module.css';
@@ -26,7 +27,7 @@ export const ConversationListItem = memo(function ConversationListItem({
     >
       <OpacityAnimation delay={index * 0.001}>
         <div className={styles.bubble}>
-          <div className={styles.text}>{message.text ?? ''}</div>
+          <div className={`${styles.text} ${serverTextClass}`}>{message.text ?? ''}</div>
           <div className={styles.time}>{timeText(message.time)}</div>
         </div>
       </OpacityAnimation>

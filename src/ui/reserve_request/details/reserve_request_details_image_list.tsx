@@ -1,3 +1,4 @@
+import { ServerText } from '../../../core/widgets/server_text';
 import type { ReserveRequestDataModel } from '../../../data/room/reserve_request_data_model';
 import { argbToCss } from '../../../resources/app_colors';
 import { ColorExtension } from '../../../resources/extensions';
@@ -28,7 +29,7 @@ export function ReserveRequestDetailsImageList({ reserve, endTime }: ReserveRequ
             background: argbToCss(ColorExtension.toColor(status.bgColor)),
           }}
         >
-          {status.title ?? ''}
+          <ServerText>{status.title}</ServerText>
         </span>
       ) : null}
       {showsCountdown(reserve) ? (

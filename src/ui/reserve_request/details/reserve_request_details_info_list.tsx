@@ -1,3 +1,4 @@
+import { serverTextClass } from '../../../core/widgets/server_text';
 import type { ReserveRequestDataModel } from '../../../data/room/reserve_request_data_model';
 import { OpacityAnimation } from '../../common/opacity_animation';
 import { MySeparator } from './my_separator';
@@ -13,13 +14,13 @@ export function ReserveRequestDetailsInfoList({ reserve }: { reserve: ReserveReq
           {row.stacked ? (
             <div className={styles.stacked} data-testid={`info-row-${row.row}`}>
               <span className={styles.label}>{row.label}</span>
-              <span className={styles.value}>{row.value}</span>
+              <span className={`${styles.value} ${serverTextClass}`}>{row.value}</span>
             </div>
           ) : (
             <div className={styles.row} data-testid={`info-row-${row.row}`}>
               <span className={styles.label}>{row.label}</span>
               <MySeparator />
-              <span className={styles.value} dir={row.ltr ? 'ltr' : undefined}>
+              <span className={`${styles.value} ${serverTextClass}`} dir={row.ltr ? 'ltr' : undefined}>
                 {row.value}
               </span>
             </div>

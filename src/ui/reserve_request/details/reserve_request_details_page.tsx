@@ -31,6 +31,7 @@ import { buildTelUrl, launchUrl } from '../../../core/platform/launcher';
 import { settings } from '../../../core/settings';
 import { AppBar } from '../../../core/widgets/app_bar';
 import { CustomLogo } from '../../../core/widgets/custom_logo';
+import { ServerText } from '../../../core/widgets/server_text';
 import { DetailRequestPageShimmer } from '../../../core/widgets/shimmer/detail_request_page_shimmer';
 import type { RejectReasonDataModel } from '../../../data/room/reject_reason_data_model';
 import type { ReserveRequestDataModel } from '../../../data/room/reserve_request_data_model';
@@ -241,12 +242,15 @@ function DetailsBody({
   const chatText = useString(StringKey.chat_with_guest);
   return (
     <div className={styles.body} data-testid="reserve-details-body">
-      <div className={styles.roomName}>{` ${reserve.roomName ?? ''}`}</div>
+      <div className={styles.roomName}>
+        {' '}
+        <ServerText>{reserve.roomName}</ServerText>
+      </div>
       <div className={styles.codeBox}>
         {'کد اقامتگاه : '}
-        {reserve.roomId ?? ''}
+        <ServerText>{reserve.roomId}</ServerText>
         {'  '}
-        {reserve.roomLocation ?? ''}
+        <ServerText>{reserve.roomLocation}</ServerText>
       </div>
       <ReserveRequestDetailsImageList reserve={reserve} endTime={endTime} />
       <ReserveRequestDetailsInfoList reserve={reserve} />

@@ -9,6 +9,7 @@ import {
 } from '../../../bloc/reservation/reject/reject_reserve_bloc';
 import { useBlocSelector } from '../../../core/bloc/bloc_widgets';
 import { useModalClose } from '../../../core/navigation/modal_route';
+import { ServerText } from '../../../core/widgets/server_text';
 import type { RejectReasonDataModel } from '../../../data/room/reject_reason_data_model';
 import { argbToCss } from '../../../resources/app_colors';
 import { MultiColorScheme } from '../../../resources/multi_color_scheme';
@@ -81,7 +82,7 @@ export function RejectReasonList({
             setSelectedRow(reasons.map((_, i) => i === index));
           }}
         >
-          {reason.title ?? ''}
+          <ServerText>{reason.title}</ServerText>
         </button>
       ))}
     </div>

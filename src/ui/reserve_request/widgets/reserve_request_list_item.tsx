@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator';
+import { ServerText, serverTextClass } from '../../../core/widgets/server_text';
 import type { ReserveRequestDataModel } from '../../../data/room/reserve_request_data_model';
 import { StringKey, useString } from '../../../resources/strings';
 import { GreenButton } from '../../common/green_button';
@@ -51,15 +52,15 @@ export const ReserveRequestListItem = memo(function ReserveRequestListItem({
           )}
           <div className={styles.lines}>
             <span className={styles.name}>
-              {r.guestFullName ?? ''}
+              <ServerText>{r.guestFullName}</ServerText>
               {' - '}
-              {r.guestNumber ?? ''} {r.guestNumberUnit ?? ''}
+              <ServerText>{r.guestNumber}</ServerText> <ServerText>{r.guestNumberUnit}</ServerText>
             </span>
-            <span>{r.roomName ?? ''}</span>
+            <ServerText>{r.roomName}</ServerText>
             <span>
-              {r.reserveDuration ?? ''}
+              <ServerText>{r.reserveDuration}</ServerText>
               {'  -  '}
-              {r.totalAmount ?? ''}
+              <ServerText>{r.totalAmount}</ServerText>
             </span>
             <span>
               {reserveCode}
@@ -83,7 +84,7 @@ export const ReserveRequestListItem = memo(function ReserveRequestListItem({
           ) : (
             <span className={styles.status} data-testid="reserve-status">
               <span className={styles.dot} style={{ background: statusDotColor(r.status?.slug) }} />
-              <span className={styles.statusTitle}>{r.status?.title ?? ''}</span>
+              <span className={`${styles.statusTitle} ${serverTextClass}`}>{r.status?.title ?? ''}</span>
             </span>
           )}
         </div>

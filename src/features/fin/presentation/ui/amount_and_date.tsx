@@ -1,3 +1,4 @@
+import { serverTextClass } from '../../../../core/widgets/server_text';
 import styles from './fin.module.css';
 import { groupedAmount, slashDate } from './fin_text';
 
@@ -19,7 +20,7 @@ export function AmountAndDate({
         >{`${groupedAmount(amount)}${sign}`}</span>
         {'  تومان'}
       </span>
-      <span className={styles.date}>{slashDate(createdAt)}</span>
+      <span className={`${styles.date} ${serverTextClass}`}>{slashDate(createdAt)}</span>
     </span>
   );
 }

@@ -5,6 +5,7 @@ import { MultipartFile } from '../../../../core/data/multipart_body';
 import { locator } from '../../../../core/di/locator';
 import { DocStatusStringExtension } from '../../../../core/enum/doc_status';
 import { pickImage } from '../../../../core/platform/image_picker';
+import { serverTextClass } from '../../../../core/widgets/server_text';
 import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import { IdentityInformationRepository } from '../../../../data/identity_information/identity_information_repository';
 import type { IdentityDocuments } from '../../../../data/identity_information/model/iidentity_document_list';
@@ -141,7 +142,7 @@ export function HostDocPicker({
           تصویر موردنظر را انتخاب کنید.
         </button>
       )}
-      <span className={styles.caption}>{document.label ?? 'تصویر'}</span>
+      <span className={`${styles.caption} ${serverTextClass}`}>{document.label ?? 'تصویر'}</span>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { DocStatus, DocStatusStringExtension } from '../../../../core/enum/doc_status';
 import { useNavigator } from '../../../../core/navigation/navigator';
+import { serverTextClass } from '../../../../core/widgets/server_text';
 import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import type { IdentityDocuments } from '../../../../data/identity_information/model/iidentity_document_list';
 import { FadeRoute } from '../../../../ui/common/fade_route';
@@ -60,7 +61,7 @@ export function RoomDocCard({ document, onChanged }: { document: IdentityDocumen
   return (
     <div className={styles.roomDoc} data-testid="room-doc-card">
       <div className={styles.roomDocHead}>
-        <span className={styles.roomName}>{document.roomName ?? ''}</span>
+        <span className={`${styles.roomName} ${serverTextClass}`}>{document.roomName ?? ''}</span>
         <StatusBadge status={status} />
       </div>
       <div className={styles.roomDocButtons}>

@@ -5,6 +5,7 @@ import { MultipartFile } from '../../../../core/data/multipart_body';
 import { locator } from '../../../../core/di/locator';
 import { useModalClose } from '../../../../core/navigation/modal_route';
 import { pickImage } from '../../../../core/platform/image_picker';
+import { serverTextClass } from '../../../../core/widgets/server_text';
 import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import { IdentityInformationRepository } from '../../../../data/identity_information/identity_information_repository';
 import {
@@ -79,7 +80,7 @@ export function UploadDocBottomSheet({ hostRooms, isEdit, document }: UploadDocB
             <div className={styles.roomBox}>
               <span className={styles.roomBoxTexts}>
                 بارگذاری عکس برای اقامتگاه
-                <span className={styles.roomBoxName}>{roomName}</span>
+                <span className={`${styles.roomBoxName} ${serverTextClass}`}>{roomName}</span>
               </span>
               {!isEdit && (
                 <button type="button" className={styles.textButton} onClick={() => setPage(0)}>
@@ -143,7 +144,9 @@ export function RoomCard({
       aria-pressed={selected}
       onClick={() => onTap(room)}
     >
-      <span style={{ flex: '1 1 auto' }}>{room.title ?? ''}</span>
+      <span className={serverTextClass} style={{ flex: '1 1 auto' }}>
+        {room.title ?? ''}
+      </span>
       {selected && (
         <SvgIcon assetPath="assets/icons/hi-circleCheck-Outline.svg" size={20} color="var(--green)" />
       )}

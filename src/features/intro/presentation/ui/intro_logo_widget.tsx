@@ -1,4 +1,5 @@
 import { assetUrl } from '../../../../core/widgets/asset_url';
+import { ServerText } from '../../../../core/widgets/server_text';
 import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import styles from './intro.module.css';
 
@@ -33,7 +34,9 @@ export function IntroLogo({ panelShown, version, fetching, message, onRetry }: I
 export function IntroErrorWidget({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <div className={styles.error} data-testid="intro-error">
-      <span>{`${message}، مجددا تلاش کنید`}</span>
+      <span>
+        <ServerText>{message}</ServerText>، مجددا تلاش کنید
+      </span>
       <button type="button" className={styles.retry} onClick={onRetry}>
         <SvgIcon assetPath="assets/icons/hi-refresh.svg" size={24} color={0xffffffff} />
         تلاش مجدد

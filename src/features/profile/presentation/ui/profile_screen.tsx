@@ -6,6 +6,7 @@ import { locator } from '../../../../core/di/locator';
 import { useNavigator, useRootNavigator } from '../../../../core/navigation/navigator';
 import { ApiErrorWidget } from '../../../../core/widgets/api_error_widget';
 import { HavixAppBar } from '../../../../core/widgets/havix_app_bar';
+import { serverTextClass } from '../../../../core/widgets/server_text';
 import { HavixShimmer } from '../../../../core/widgets/shimmer/havix_shimmer';
 import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import type { UserDataModel } from '../../../../data/userdata/model/user_data_model';
@@ -86,8 +87,8 @@ function LoadedProfileCard({ data, cubit }: { data: UserDataModel; cubit: Profil
         <button type="button" className={styles.infoRow} onClick={open}>
           <Avatar address={data.imageUrl} />
           <span className={styles.names}>
-            <span className={styles.name}>{data.fullName ?? '---'}</span>
-            <span className={styles.phone}>{data.mobile ?? '-'}</span>
+            <span className={`${styles.name} ${serverTextClass}`}>{data.fullName ?? '---'}</span>
+            <span className={`${styles.phone} ${serverTextClass}`}>{data.mobile ?? '-'}</span>
           </span>
           <span className={styles.editLink}>
             ویرایش اطلاعات

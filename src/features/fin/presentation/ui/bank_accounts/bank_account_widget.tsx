@@ -1,4 +1,5 @@
 import { useNavigator } from '../../../../../core/navigation/navigator';
+import { serverTextClass } from '../../../../../core/widgets/server_text';
 import { showFloatingModalBottomSheet } from '../../../../../ui/common/show_floating_modal_bottom_sheet';
 import type { BankAccount } from '../../../data/models/bank_account_model';
 import styles from '../fin.module.css';
@@ -27,9 +28,9 @@ export function BankAccountWidget({ bankAccount, showChooseDefault, onChanged }:
     <div className={`${styles.card} ${styles.accountRow}`} data-testid="bank-account">
       <BankLogo url={bankAccount.bankIcon} size={38} />
       <div className={styles.accountText}>
-        <div>{bankAccount.cardNumber ?? absentText}</div>
-        <div>{bankAccount.fullName ?? absentText}</div>
-        <div>{bankAccount.bankName ?? absentText}</div>
+        <div className={serverTextClass}>{bankAccount.cardNumber ?? absentText}</div>
+        <div className={serverTextClass}>{bankAccount.fullName ?? absentText}</div>
+        <div className={serverTextClass}>{bankAccount.bankName ?? absentText}</div>
       </div>
       {showChooseDefault && (
         <button type="button" className={styles.textButton} onClick={() => void chooseDefault()}>

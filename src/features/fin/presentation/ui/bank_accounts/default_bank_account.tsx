@@ -1,3 +1,4 @@
+import { serverTextClass } from '../../../../../core/widgets/server_text';
 import type { BankAccount } from '../../../data/models/bank_account_model';
 import styles from '../fin.module.css';
 import { absentText } from './bank_account_widget';
@@ -12,8 +13,8 @@ export function DefaultBankAccount({ bankAccount }: { bankAccount: BankAccount }
       <div className={styles.accountRow}>
         <BankLogo url={bankAccount.bankIcon} size={48} />
         <div className={styles.accountText}>
-          <div>{bankAccount.bankName ?? absentText}</div>
-          <div>{bankAccount.fullName ?? absentText}</div>
+          <div className={serverTextClass}>{bankAccount.bankName ?? absentText}</div>
+          <div className={serverTextClass}>{bankAccount.fullName ?? absentText}</div>
         </div>
       </div>
       {showsCardNumber(cardNumber) && <CardNumberWidget cardNumber={cardNumber} />}

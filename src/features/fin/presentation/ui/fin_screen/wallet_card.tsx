@@ -6,6 +6,7 @@ import { locator } from '../../../../../core/di/locator';
 import { DocStatus } from '../../../../../core/enum/doc_status';
 import { useNavigator } from '../../../../../core/navigation/navigator';
 import { ApiErrorWidget } from '../../../../../core/widgets/api_error_widget';
+import { ServerText, serverTextClass } from '../../../../../core/widgets/server_text';
 import { fullWidth, HavixShimmer } from '../../../../../core/widgets/shimmer/havix_shimmer';
 import { StatusBadge } from '../../../../../features/identity/status_badge';
 import { showFloatingModalBottomSheet } from '../../../../../ui/common/show_floating_modal_bottom_sheet';
@@ -35,7 +36,10 @@ export function ActiveCashoutWidget({ activeCashout }: { activeCashout: ActiveCa
     <div className={styles.activeCashout} data-testid="active-cashout">
       <h3>درخواست برداشت فعال</h3>
       <RowItems label="مبلغ درخواستی" value={`${groupedAmount(activeCashout.amount)} تومان`} />
-      <RowItems label="تاریخ درخواست" value={activeCashout.createdAt ?? missingText} />
+      <RowItems
+        label="تاریخ درخواست"
+        value={<ServerText>{activeCashout.createdAt ?? missingText}</ServerText>}
+      />
       <RowItems label="وضعیت درخواست" value={<StatusBadge status={DocStatus.pending} />} />
     </div>
   );
@@ -93,8 +97,10 @@ export function WalletCard() {
 
   return (
     <section className={styles.card} data-testid="wallet-card">
-      <h2 className={styles.title}>{additional?.title ?? defaultTitle}</h2>
-      <p className={styles.description}>{additional?.description ?? defaultDescription}</p>
+      <h2 className={`${styles.title} ${serverTextClass}`}>{additional?.title ?? defaultTitle}</h2>
+      <p className={`${styles.description} ${serverTextClass}`}>
+        {additional?.description ?? defaultDescription}
+      </p>
       <WalletValue value={String(balance)} />
       <button type="button" className={styles.outlinedButton} onClick={() => void openWithdraw()}>
         {withdrawTitle}

@@ -1,4 +1,5 @@
 import { useModalClose } from '../../../../../core/navigation/modal_route';
+import { ServerText } from '../../../../../core/widgets/server_text';
 import type { Income } from '../../../data/models/income_model';
 import styles from '../fin.module.css';
 import { RowItems } from '../fin_screen/row_items';
@@ -12,7 +13,10 @@ export function IncomeBottomSheet({ income }: { income: Income }) {
     <div className={styles.sheet} data-testid="income-sheet">
       <SheetHeader title="جزئیات درآمد" onClose={() => close()} />
       <div className={styles.detailRows}>
-        <RowItems label="نوع تراکنش" value={income.transactionType ?? missingText} />
+        <RowItems
+          label="نوع تراکنش"
+          value={<ServerText>{income.transactionType ?? missingText}</ServerText>}
+        />
         <RowItems label="مبلغ کل رزرو" value={`${groupedAmount(income.totalReserveAmount)} تومان`} />
         <RowItems
           label="سهم میزبان"
@@ -22,8 +26,8 @@ export function IncomeBottomSheet({ income }: { income: Income }) {
             </>
           }
         />
-        <RowItems label="وضعیت" value={income.status ?? missingText} />
-        <RowItems label="تاریخ و ساعت" value={slashDate(income.createdAt)} />
+        <RowItems label="وضعیت" value={<ServerText>{income.status ?? missingText}</ServerText>} />
+        <RowItems label="تاریخ و ساعت" value={<ServerText>{slashDate(income.createdAt)}</ServerText>} />
         <RowItems label="شماره رزرو" value={String(income.reservationId ?? 0)} />
       </div>
       <button type="button" className={styles.tintedButton} onClick={() => close()}>

@@ -1,4 +1,5 @@
 import { type FormEvent, type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
+import { serverTextClass } from '../../../../../core/widgets/server_text';
 import { backspaceInBox, initialOtpBoxes, type OtpBoxes, typeInBox } from './otp_boxes';
 import styles from './otp_widget.module.css';
 
@@ -99,7 +100,11 @@ export function OtpWidget(props: OtpWidgetProps) {
       </div>
       <div className={styles.errorLine} aria-live="polite">
         {shownError.text !== undefined && (
-          <span key={shownError.key} className={styles.errorText} data-testid="otp-error">
+          <span
+            key={shownError.key}
+            className={`${styles.errorText} ${serverTextClass}`}
+            data-testid="otp-error"
+          >
             {shownError.text}
           </span>
         )}
