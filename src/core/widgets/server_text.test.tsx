@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { MyRoomsBloc } from '../../bloc/room/my_rooms_bloc';
@@ -100,9 +100,10 @@ describe('server texts', () => {
       () => <HavixTextField2 label="نام" errorText={HOSTILE} maxLines={1} onChanged={() => {}} />,
       [HOSTILE],
     ],
-  ])('isolates %s from the texts beside them', (_name, card, expected) => {
+  ])('isolates %s from the texts beside them', async (_name, card, expected) => {
     renderInNavigator(card());
-    expect(isolatedTexts()).toEqual(expected);
+    // A notification's text shows once the sanitiser has loaded.
+    await waitFor(() => expect(isolatedTexts()).toEqual(expected));
   });
 
   it('shows an absent text as nothing', () => {
