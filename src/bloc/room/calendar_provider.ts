@@ -1,4 +1,4 @@
-import { failureFieldErrors, failureMessage } from '../../core/data/failure';
+import { failureFieldErrors, visibleFailureMessage } from '../../core/data/failure';
 import { ChangeNotifier } from '../../core/livedata/change_notifier';
 import { LiveData } from '../../core/livedata/live_data';
 import { Failure, Initial, IsLoading, Success } from '../../core/livedata/ui_state';
@@ -40,7 +40,7 @@ function answerFailure(answer: CodeAnswer): Failure {
 }
 
 function requestFailure(error: unknown, withFields = true): Failure {
-  return new Failure(failureMessage(error), withFields ? failureFieldErrors(error) : undefined);
+  return new Failure(visibleFailureMessage(error), withFields ? failureFieldErrors(error) : undefined);
 }
 
 function optionalWhole(text: string): number | null {
@@ -187,7 +187,7 @@ export class CalendarProvider extends ChangeNotifier {
       const calendar = await this.repository.getCalendar(roomId);
       if (read === this._calendarRead) this.calendarData.setValue(new Success(calendar));
     } catch (error) {
-      if (read === this._calendarRead) this.calendarData.setValue(new Failure(failureMessage(error)));
+      if (read === this._calendarRead) this.calendarData.setValue(new Failure(visibleFailureMessage(error)));
     }
   }
 
