@@ -1,4 +1,4 @@
-import { failureFieldErrors, visibleFailureMessage } from '../../core/data/failure';
+import { failureFieldErrors, genericFailureText, visibleFailureMessage } from '../../core/data/failure';
 import { ChangeNotifier } from '../../core/livedata/change_notifier';
 import { LiveData } from '../../core/livedata/live_data';
 import { Failure, Initial, IsLoading, Success } from '../../core/livedata/ui_state';
@@ -36,7 +36,7 @@ function saysFailed(answer: CodeAnswer): boolean {
 }
 
 function answerFailure(answer: CodeAnswer): Failure {
-  return new Failure(answer.message ?? '');
+  return new Failure(answer.message || genericFailureText);
 }
 
 function requestFailure(error: unknown, withFields = true): Failure {
@@ -354,7 +354,7 @@ export class CalendarProvider extends ChangeNotifier {
     }
     // Without the flag the server has not said whether a discount would be lost.
     if (hasDiscount !== false) {
-      this.setPriceData.setValue(new Failure(''));
+      this.setPriceData.setValue(new Failure(genericFailureText));
       return undefined;
     }
     return this.setPrice(roomId, start, end, price, false);
