@@ -173,13 +173,18 @@ describe('ReserveRequestDetailsPage', () => {
   });
 
   it.each([
-    ['09121234567', ['tel:09121234567']],
-    ['0912 123; rm', []],
-  ])('calls the guest at %j only when the number is plain digits', async (number, launched) => {
-    details = { id: 12, status: { slug: 'successful' }, guest_phone_number: number };
+    ['the guest at a plain number', 'successful', 'تماس با مهمان', '09121234567', ['tel:09121234567']],
+    ['the guest at a number that is not plain digits', 'successful', 'تماس با مهمان', '0912 123; rm', []],
+    ['the guest without a number', 'successful', 'تماس با مهمان', undefined, []],
+    ['support with no support number configured', 'host_accepted', 'تماس با پشتیبانی', undefined, []],
+  ])('calls %s; what cannot be dialled says so in red', async (_name, slug, button, number, launched) => {
+    details = { id: 12, status: { slug }, guest_phone_number: number };
     const body = await open('push');
-    fireEvent.click(within(body).getByRole('button', { name: 'تماس با مهمان' }));
+    fireEvent.click(within(body).getByRole('button', { name: button }));
     expect(launcherRecords.map((r) => r.url)).toEqual(launched);
+    if (launched.length === 0)
+      expect(showSnackBar).toHaveBeenCalledWith('خطایی رخ داد', { isErrorSnackBar: true });
+    else expect(showSnackBar).not.toHaveBeenCalled();
   });
 
   it.each([

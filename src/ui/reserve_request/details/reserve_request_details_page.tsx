@@ -24,6 +24,7 @@ import {
   RejectReasonSuccess,
 } from '../../../bloc/reservation/rejectreason/reject_reason_bloc';
 import { useBlocListener, useBlocState, useStateHolder } from '../../../core/bloc/bloc_widgets';
+import { genericFailureText } from '../../../core/data/failure';
 import { locator } from '../../../core/di/locator';
 import { useBackHandler } from '../../../core/navigation/back_handler';
 import { useNavigator, useRootNavigator } from '../../../core/navigation/navigator';
@@ -220,10 +221,11 @@ export function ReserveRequestDetailsPage({ reserveId, source }: ReserveRequestD
   );
 }
 
-// Only digits with an optional leading "+" are dialled.
+// Only digits with an optional leading "+" are dialled; without such a number the host is told.
 function dial(number: string): void {
   const url = buildTelUrl(number);
   if (url) void launchUrl(url);
+  else showSnackBar(genericFailureText, { isErrorSnackBar: true });
 }
 
 function DetailsBody({
