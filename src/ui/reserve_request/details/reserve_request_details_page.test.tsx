@@ -137,30 +137,48 @@ describe('ReserveRequestDetailsPage', () => {
     await waitFor(() => expect(repository.getReserveDetails).toHaveBeenCalledTimes(2));
   });
 
-  it('a refused reject keeps the typed description for the next try', async () => {
-    repository.rejectReserveRequest.mockRejectedValueOnce(new RequestError('ارتباط برقرار نشد'));
-    const body = await open('push');
-    await waitFor(() => expect(repository.getRejectReason).toHaveBeenCalled());
-    const openDescription = async () => {
-      fireEvent.click(within(body).getByRole('button', { name: 'رد رزرو' }));
-      fireEvent.click(
-        within(await screen.findByTestId('reject-reason-sheet')).getByRole('button', { name: 'تعمیر' }),
-      );
-      return screen.findByTestId('reject-description-sheet');
-    };
-    const sheet = await openDescription();
-    fireEvent.change(within(sheet).getByRole('textbox'), { target: { value: 'لوله ترکیده' } });
-    fireEvent.click(within(sheet).getByRole('button', { name: 'رد رزرو' }));
-    await waitFor(() =>
-      expect(showSnackBar).toHaveBeenCalledWith('ارتباط برقرار نشد', { isErrorSnackBar: true }),
-    );
-    await waitFor(() => expect(screen.queryByTestId('reject-description-sheet')).toBeNull());
+  it.each([
+    ['its message', new RequestError('ارتباط برقرار نشد'), 'ارتباط برقرار نشد'],
+    ['no words', new RequestError(''), 'خطایی رخ داد'],
+  ])(
+    'a refused reject with %s keeps the sheet, the reason and the description until one is accepted',
+    async (_name, failure, text) => {
+      repository.rejectReserveRequest.mockRejectedValueOnce(failure);
+      repository.rejectReserveRequest.mockRejectedValueOnce(failure);
+      const body = await open('push');
+      await waitFor(() => expect(repository.getRejectReason).toHaveBeenCalled());
+      const openReasons = async () => {
+        fireEvent.click(within(body).getByRole('button', { name: 'رد رزرو' }));
+        return screen.findByTestId('reject-reason-sheet');
+      };
+      fireEvent.click(within(await openReasons()).getByRole('button', { name: 'تعمیر' }));
+      const sheet = await screen.findByTestId('reject-description-sheet');
+      fireEvent.change(within(sheet).getByRole('textbox'), { target: { value: 'لوله ترکیده' } });
+      fireEvent.click(within(sheet).getByRole('button', { name: 'رد رزرو' }));
+      await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith(text, { isErrorSnackBar: true }));
+      // The sheet stays as it was, and a second tap sends again.
+      expect(screen.getByTestId('reject-description-sheet')).toBe(sheet);
+      expect(within(sheet).getByRole('textbox')).toHaveValue('لوله ترکیده');
+      await waitFor(() => expect(within(sheet).getByRole('button', { name: 'رد رزرو' })).toBeEnabled());
+      fireEvent.click(within(sheet).getByRole('button', { name: 'رد رزرو' }));
+      await waitFor(() => expect(repository.rejectReserveRequest).toHaveBeenCalledTimes(2));
+      await waitFor(() => expect(showSnackBar).toHaveBeenCalledTimes(2));
 
-    const again = await openDescription();
-    expect(within(again).getByRole('textbox')).toHaveValue('لوله ترکیده');
-    fireEvent.click(within(again).getByRole('button', { name: 'رد رزرو' }));
-    expect(repository.rejectReserveRequest).toHaveBeenLastCalledWith(12, 'repair', 'لوله ترکیده');
-  });
+      // Dismissed and opened again: the chosen reason is highlighted and the text is there.
+      await act(() => dispatchBack());
+      await waitFor(() => expect(screen.queryByTestId('reject-description-sheet')).toBeNull());
+      const reasons = await openReasons();
+      expect(within(reasons).getByRole('button', { name: 'تعمیر' }).getAttribute('style')).not.toBeNull();
+      expect(within(reasons).getByRole('button', { name: 'پر است' }).getAttribute('style')).toBeNull();
+      fireEvent.click(within(reasons).getByRole('button', { name: 'تعمیر' }));
+      const again = await screen.findByTestId('reject-description-sheet');
+      expect(within(again).getByRole('textbox')).toHaveValue('لوله ترکیده');
+      fireEvent.click(within(again).getByRole('button', { name: 'رد رزرو' }));
+      expect(repository.rejectReserveRequest).toHaveBeenLastCalledWith(12, 'repair', 'لوله ترکیده');
+      // Accepted this time: the fresh page takes this one's place.
+      await waitFor(() => expect(repository.getReserveDetails).toHaveBeenCalledTimes(2));
+    },
+  );
 
   it('with no reasons loaded, the reason sheet has no rows and the host hears why', async () => {
     repository.getRejectReason.mockRejectedValueOnce(new RequestError('ارتباط برقرار نشد'));

@@ -78,8 +78,8 @@ export function ReserveRequestDetailsPage({ reserveId, source }: ReserveRequestD
   const reasonsError = useRef<string | undefined>(undefined);
   const selectedReason = useRef<RejectReasonDataModel | null>(null);
   const description = useRef('');
-  // Set once a reject was refused: the typed description stays for the next try.
-  const keepDescription = useRef(false);
+  // Set once a reject was refused: the chosen reason and the typed description stay for the next try.
+  const keepChoice = useRef(false);
   const openSheet = useRef<(() => void) | null>(null) as OpenSheet;
   const navigator = useNavigator();
   const root = useRootNavigator();
@@ -117,8 +117,8 @@ export function ReserveRequestDetailsPage({ reserveId, source }: ReserveRequestD
         new SlideRightRoute(<ReserveRequestDetailsPage reserveId={reserveId} />),
       );
     } else if (next instanceof RejectReserveFailure) {
-      keepDescription.current = true;
-      openSheet.current?.();
+      // The sheet stays with what the host chose and typed, ready to send again.
+      keepChoice.current = true;
       showSnackBar(next.message, { isErrorSnackBar: true });
     }
   });
@@ -133,14 +133,17 @@ export function ReserveRequestDetailsPage({ reserveId, source }: ReserveRequestD
   });
 
   const openReject = async () => {
-    selectedReason.current = null;
-    if (!keepDescription.current) description.current = '';
+    if (!keepChoice.current) {
+      selectedReason.current = null;
+      description.current = '';
+    }
     // The sheet keeps the last list; with none ever loaded the host hears why it is empty.
     if (reasons.length === 0 && reasonsError.current)
       showSnackBar(reasonsError.current, { isErrorSnackBar: true });
     const picked = await showFloatingModalBottomSheet<boolean>(navigator, () => (
       <RejectReasonSheet
         reasons={reasons}
+        selectedSlug={selectedReason.current?.slug}
         onPick={(reason, close) => {
           selectedReason.current = reason;
           close(true);
