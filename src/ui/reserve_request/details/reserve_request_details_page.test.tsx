@@ -17,6 +17,7 @@ import { RoomRepository } from '../../../data/room/room_repository';
 import { showSnackBar } from '../../../utils/show_snack_bar';
 import { PageRoute } from '../../common/page_route';
 import { openCalendarPage } from '../../myroom/calendar/open_calendar_page';
+import { openReserveRequestDetails } from './open_reserve_details';
 import { ReserveRequestDetailsPage } from './reserve_request_details_page';
 
 vi.mock('../../../core/platform/platform', () => ({
@@ -232,5 +233,67 @@ describe('ReserveRequestDetailsPage', () => {
     expect(await screen.findByTestId('reserve-details-failure')).toHaveTextContent(
       'ارتباط اینترنت را بررسی کنید',
     );
+  });
+
+  describe('the list it was opened from', () => {
+    async function openFromList() {
+      const key: { current: NavigatorHandle | null } = { current: null };
+      const onStatusChanged = vi.fn();
+      render(
+        <AppLocalizationsProvider locale={persianLocale}>
+          <Navigator navigatorKey={key} initialRoute={new PageRoute(<Under />)} />
+        </AppLocalizationsProvider>,
+      );
+      await screen.findByTestId('under-page');
+      act(() => openReserveRequestDetails(key.current!, 12, 'push', onStatusChanged));
+      const body = await screen.findByTestId('reserve-details-body');
+      await waitFor(() => expect(repository.getRejectReason).toHaveBeenCalled());
+      return { body, onStatusChanged };
+    }
+
+    const back = async () => {
+      await act(() => dispatchBack());
+      await waitFor(() => expect(screen.queryByTestId('reserve-details-page')).toBeNull());
+    };
+
+    it('reloads when the host comes back after an accept', async () => {
+      const { body, onStatusChanged } = await openFromList();
+      fireEvent.click(within(body).getByRole('button', { name: 'تایید رزرو' }));
+      fireEvent.click(
+        within(await screen.findByTestId('accept-sheet')).getByRole('button', { name: 'تایید رزرو' }),
+      );
+      await waitFor(() => expect(repository.getReserveDetails).toHaveBeenCalledTimes(2));
+      expect(onStatusChanged).not.toHaveBeenCalled();
+      await back();
+      expect(onStatusChanged).toHaveBeenCalledTimes(1);
+    });
+
+    it('reloads once a reject was accepted', async () => {
+      const { body, onStatusChanged } = await openFromList();
+      fireEvent.click(within(body).getByRole('button', { name: 'رد رزرو' }));
+      fireEvent.click(
+        within(await screen.findByTestId('reject-reason-sheet')).getByRole('button', { name: 'تعمیر' }),
+      );
+      const sheet = await screen.findByTestId('reject-description-sheet');
+      fireEvent.click(within(sheet).getByRole('button', { name: 'رد رزرو' }));
+      await waitFor(() => expect(onStatusChanged).toHaveBeenCalledTimes(1));
+    });
+
+    it.each([
+      ['nothing was changed', undefined],
+      ['the accept was refused', new RequestError('منقضی شده')],
+    ])('stays as it was when %s', async (_name, refusal) => {
+      if (refusal) repository.acceptReserveRequest.mockRejectedValueOnce(refusal);
+      const { body, onStatusChanged } = await openFromList();
+      if (refusal) {
+        fireEvent.click(within(body).getByRole('button', { name: 'تایید رزرو' }));
+        fireEvent.click(
+          within(await screen.findByTestId('accept-sheet')).getByRole('button', { name: 'تایید رزرو' }),
+        );
+        await waitFor(() => expect(showSnackBar).toHaveBeenCalled());
+      }
+      await back();
+      expect(onStatusChanged).not.toHaveBeenCalled();
+    });
   });
 });

@@ -81,6 +81,8 @@ export function ReserveRequestDetailsPage({ reserveId, source }: ReserveRequestD
   // Set once a reject was refused: the chosen reason and the typed description stay for the next try.
   const keepChoice = useRef(false);
   const openSheet = useRef<(() => void) | null>(null) as OpenSheet;
+  // Set once the server accepted a change of status: the page closes with true, so the list reloads.
+  const statusChanged = useRef(false);
   const navigator = useNavigator();
   const root = useRootNavigator();
   const state = useBlocState(detailsBloc);
@@ -103,6 +105,7 @@ export function ReserveRequestDetailsPage({ reserveId, source }: ReserveRequestD
   // The answer counts also when its sheet was dismissed while the request ran.
   useBlocListener(acceptBloc, (next) => {
     if (next instanceof AcceptReserveSuccess) {
+      statusChanged.current = true;
       openSheet.current?.();
       detailsBloc.add(new ReserveDetailsFetched(reserveId));
     } else if (next instanceof AcceptReserveFailure) {
@@ -115,6 +118,7 @@ export function ReserveRequestDetailsPage({ reserveId, source }: ReserveRequestD
       openSheet.current?.();
       void navigator.pushReplacement(
         new SlideRightRoute(<ReserveRequestDetailsPage reserveId={reserveId} />),
+        true,
       );
     } else if (next instanceof RejectReserveFailure) {
       // The sheet stays with what the host chose and typed, ready to send again.
@@ -128,7 +132,7 @@ export function ReserveRequestDetailsPage({ reserveId, source }: ReserveRequestD
       openTabReserveList(navigator);
       return true;
     }
-    navigator.pop();
+    navigator.pop(statusChanged.current ? true : undefined);
     return true;
   });
 
