@@ -156,3 +156,40 @@ test('a host edits the default prices', async ({ page, openApp, platform }) => {
   const read = platform.requests({ path: `/api/v1/host/room/${room}/calendar/base_price` });
   expect(read[0].headers.authorization).toBe('bearer e2e-token');
 });
+
+test('a stay-rule check without a rule but with words sends nothing and shows them in red', async ({
+  page,
+  openApp,
+  platform,
+}) => {
+  const room = await openRooms(page, openApp);
+  const free = (await calendarDays(platform, room)).filter(
+    (d) => !d.previous && !d.reserve && d.availability,
+  );
+  platform.setState({ calendar: { checkRule: { has_rule: false, message: 'این بازه قابل تغییر نیست' } } });
+  await openCalendar(page, false);
+  await cell(page, free[0].date).click();
+  await cell(page, free[1].date).click();
+  await page.getByRole('button', { name: 'حداقل / حداکثر میزان اقامت' }).click();
+  await page.getByLabel('حداکثر شب').fill('4');
+  await page.getByRole('button', { name: 'اعمال' }).click();
+  const bar = page.getByTestId('snack-bar');
+  await expect(bar).toContainText('این بازه قابل تغییر نیست');
+  await expect(bar).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  await expect(page.getByLabel('حداکثر شب')).toHaveValue('4');
+  expect(platform.requests({ path: `host/room/${room}/calendar/update_availability_rule` })).toEqual([]);
+});
+
+test('a calendar answer without months says that it failed instead of empty tabs', async ({
+  page,
+  openApp,
+  platform,
+}) => {
+  const room = await openRooms(page, openApp);
+  platform.script({ method: 'GET', path: `host/room/${room}/calendar`, body: { room_id: room } });
+  const card = page.locator(`[data-testid="room-card"][data-room-id="${room}"]`);
+  await card.getByRole('button', { name: 'تقویم' }).click();
+  await expect(page.getByTestId('calendar-page').getByRole('tabpanel')).toHaveText('خطایی رخ داد');
+  await page.getByRole('tab', { name: 'تغییر قیمت' }).click();
+  await expect(page.getByTestId('calendar-page').getByRole('tabpanel')).toHaveText('خطایی رخ داد');
+});
