@@ -47,6 +47,11 @@ async function openRooms(
   return Number(await card.getAttribute('data-room-id'));
 }
 
+/** The days of a room's calendar that a range may start or end on. */
+async function freeDays(platform: PlatformHandle, room: number): Promise<Day[]> {
+  return (await calendarDays(platform, room)).filter((d) => !d.previous && !d.reserve && d.availability);
+}
+
 const cell = (page: Page, date: string) => page.locator(`[data-testid="calendar-day"][data-date="${date}"]`);
 
 test("a host opens a room's calendar from the rooms tab, blocks a range and sees it blocked after the reload", async ({
@@ -55,9 +60,7 @@ test("a host opens a room's calendar from the rooms tab, blocks a range and sees
   platform,
 }) => {
   const room = await openRooms(page, openApp);
-  const free = (await calendarDays(platform, room)).filter(
-    (d) => !d.previous && !d.reserve && d.availability,
-  );
+  const free = await freeDays(platform, room);
   const [first, last] = [free[0], free[2]];
   await openCalendar(page, false);
 
@@ -163,9 +166,7 @@ test('a stay-rule check without a rule but with words sends nothing and shows th
   platform,
 }) => {
   const room = await openRooms(page, openApp);
-  const free = (await calendarDays(platform, room)).filter(
-    (d) => !d.previous && !d.reserve && d.availability,
-  );
+  const free = await freeDays(platform, room);
   platform.setState({ calendar: { checkRule: { has_rule: false, message: 'این بازه قابل تغییر نیست' } } });
   await openCalendar(page, false);
   await cell(page, free[0].date).click();

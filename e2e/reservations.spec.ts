@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   injectPush,
@@ -22,6 +22,19 @@ async function openRequest(page: Page, id: number) {
   const details = page.getByTestId('reserve-details-body');
   await expect(details.getByTestId('info-row-0')).toContainText(String(id));
   return details;
+}
+
+/** Picks the repair reason on the details' reject road, types the description and sends it. */
+async function sendReject(page: Page, details: Locator, description: string) {
+  await details.getByRole('button', { name: 'رد رزرو' }).click();
+  await page
+    .getByTestId('reject-reason-sheet')
+    .getByRole('button', { name: 'اقامتگاه در حال تعمیر است' })
+    .click();
+  const sheet = page.getByTestId('reject-description-sheet');
+  await sheet.getByPlaceholder('توضیحات رد را وارد کنید').fill(description);
+  await sheet.getByRole('button', { name: 'رد رزرو' }).click();
+  return sheet;
 }
 
 async function openChat(page: Page, openApp: (options: { signedIn: boolean }) => Promise<Page>) {
@@ -65,14 +78,7 @@ test('a host rejects a request with a reason and a description', async ({ page, 
   await tab.locator('[data-testid="reserve-request-item"][data-reserve-id="1011"]').click();
   const details = page.getByTestId('reserve-details-body');
   await expect(details.getByTestId('info-row-0')).toContainText('1011');
-  await details.getByRole('button', { name: 'رد رزرو' }).click();
-  await page
-    .getByTestId('reject-reason-sheet')
-    .getByRole('button', { name: 'اقامتگاه در حال تعمیر است' })
-    .click();
-  const sheet = page.getByTestId('reject-description-sheet');
-  await sheet.getByPlaceholder('توضیحات رد را وارد کنید').fill('تا آخر ماه تعمیر داریم');
-  await sheet.getByRole('button', { name: 'رد رزرو' }).click();
+  const sheet = await sendReject(page, details, 'تا آخر ماه تعمیر داریم');
   await expect(sheet).toHaveCount(0);
 
   const request = await platform.waitForRequest({ method: 'POST', path: 'host/reservation/1011/reject' });
@@ -253,14 +259,7 @@ for (const [road, answer, text] of [
     await openApp({ signedIn: true });
     const details = await openRequest(page, 1001);
     platform.script({ method: 'POST', path: 'host/reservation/1001/reject', ...answer });
-    await details.getByRole('button', { name: 'رد رزرو' }).click();
-    await page
-      .getByTestId('reject-reason-sheet')
-      .getByRole('button', { name: 'اقامتگاه در حال تعمیر است' })
-      .click();
-    const sheet = page.getByTestId('reject-description-sheet');
-    await sheet.getByPlaceholder('توضیحات رد را وارد کنید').fill('لوله ترکیده');
-    await sheet.getByRole('button', { name: 'رد رزرو' }).click();
+    const sheet = await sendReject(page, details, 'لوله ترکیده');
     const bar = page.getByTestId('snack-bar');
     await expect(bar).toHaveCSS('background-color', 'rgb(244, 67, 54)');
     await expect(bar).toContainText(text);
