@@ -47,6 +47,11 @@ async function openRooms(
   return Number(await card.getAttribute('data-room-id'));
 }
 
+/** The days of a room's calendar that a range may start or end on. */
+async function freeDays(platform: PlatformHandle, room: number): Promise<Day[]> {
+  return (await calendarDays(platform, room)).filter((d) => !d.previous && !d.reserve && d.availability);
+}
+
 const cell = (page: Page, date: string) => page.locator(`[data-testid="calendar-day"][data-date="${date}"]`);
 
 test("a host opens a room's calendar from the rooms tab, blocks a range and sees it blocked after the reload", async ({
@@ -55,9 +60,7 @@ test("a host opens a room's calendar from the rooms tab, blocks a range and sees
   platform,
 }) => {
   const room = await openRooms(page, openApp);
-  const free = (await calendarDays(platform, room)).filter(
-    (d) => !d.previous && !d.reserve && d.availability,
-  );
+  const free = await freeDays(platform, room);
   const [first, last] = [free[0], free[2]];
   await openCalendar(page, false);
 
@@ -155,4 +158,39 @@ test('a host edits the default prices', async ({ page, openApp, platform }) => {
   expect(stored).toEqual([{ holiday_price: 2000000, night_price: 1700000, weekend_price: null }]);
   const read = platform.requests({ path: `/api/v1/host/room/${room}/calendar/base_price` });
   expect(read[0].headers.authorization).toBe('bearer e2e-token');
+});
+
+test('a stay-rule check without a rule but with words sends nothing and shows them in red', async ({
+  page,
+  openApp,
+  platform,
+}) => {
+  const room = await openRooms(page, openApp);
+  const free = await freeDays(platform, room);
+  platform.setState({ calendar: { checkRule: { has_rule: false, message: 'این بازه قابل تغییر نیست' } } });
+  await openCalendar(page, false);
+  await cell(page, free[0].date).click();
+  await cell(page, free[1].date).click();
+  await page.getByRole('button', { name: 'حداقل / حداکثر میزان اقامت' }).click();
+  await page.getByLabel('حداکثر شب').fill('4');
+  await page.getByRole('button', { name: 'اعمال' }).click();
+  const bar = page.getByTestId('snack-bar');
+  await expect(bar).toContainText('این بازه قابل تغییر نیست');
+  await expect(bar).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  await expect(page.getByLabel('حداکثر شب')).toHaveValue('4');
+  expect(platform.requests({ path: `host/room/${room}/calendar/update_availability_rule` })).toEqual([]);
+});
+
+test('a calendar answer without months says that it failed instead of empty tabs', async ({
+  page,
+  openApp,
+  platform,
+}) => {
+  const room = await openRooms(page, openApp);
+  platform.script({ method: 'GET', path: `host/room/${room}/calendar`, body: { room_id: room } });
+  const card = page.locator(`[data-testid="room-card"][data-room-id="${room}"]`);
+  await card.getByRole('button', { name: 'تقویم' }).click();
+  await expect(page.getByTestId('calendar-page').getByRole('tabpanel')).toHaveText('خطایی رخ داد');
+  await page.getByRole('tab', { name: 'تغییر قیمت' }).click();
+  await expect(page.getByTestId('calendar-page').getByRole('tabpanel')).toHaveText('خطایی رخ داد');
 });

@@ -1,5 +1,13 @@
-import type { Page } from '@playwright/test';
-import { expect, injectPush, launches, notifications, tapNotification, test } from './support/fixtures';
+import type { Locator, Page } from '@playwright/test';
+import {
+  expect,
+  injectPush,
+  launches,
+  notifications,
+  pressBack,
+  tapNotification,
+  test,
+} from './support/fixtures';
 
 async function openReservationsTab(page: Page) {
   await page.getByRole('tab', { name: 'درخواستها' }).click();
@@ -14,6 +22,19 @@ async function openRequest(page: Page, id: number) {
   const details = page.getByTestId('reserve-details-body');
   await expect(details.getByTestId('info-row-0')).toContainText(String(id));
   return details;
+}
+
+/** Picks the repair reason on the details' reject road, types the description and sends it. */
+async function sendReject(page: Page, details: Locator, description: string) {
+  await details.getByRole('button', { name: 'رد رزرو' }).click();
+  await page
+    .getByTestId('reject-reason-sheet')
+    .getByRole('button', { name: 'اقامتگاه در حال تعمیر است' })
+    .click();
+  const sheet = page.getByTestId('reject-description-sheet');
+  await sheet.getByPlaceholder('توضیحات رد را وارد کنید').fill(description);
+  await sheet.getByRole('button', { name: 'رد رزرو' }).click();
+  return sheet;
 }
 
 async function openChat(page: Page, openApp: (options: { signedIn: boolean }) => Promise<Page>) {
@@ -57,14 +78,7 @@ test('a host rejects a request with a reason and a description', async ({ page, 
   await tab.locator('[data-testid="reserve-request-item"][data-reserve-id="1011"]').click();
   const details = page.getByTestId('reserve-details-body');
   await expect(details.getByTestId('info-row-0')).toContainText('1011');
-  await details.getByRole('button', { name: 'رد رزرو' }).click();
-  await page
-    .getByTestId('reject-reason-sheet')
-    .getByRole('button', { name: 'اقامتگاه در حال تعمیر است' })
-    .click();
-  const sheet = page.getByTestId('reject-description-sheet');
-  await sheet.getByPlaceholder('توضیحات رد را وارد کنید').fill('تا آخر ماه تعمیر داریم');
-  await sheet.getByRole('button', { name: 'رد رزرو' }).click();
+  const sheet = await sendReject(page, details, 'تا آخر ماه تعمیر داریم');
   await expect(sheet).toHaveCount(0);
 
   const request = await platform.waitForRequest({ method: 'POST', path: 'host/reservation/1011/reject' });
@@ -205,4 +219,145 @@ test('the room card opens that room’s reservations full screen, and a card the
     page: '1',
     room: '1045',
   });
+});
+
+test('an accept answered 2xx with "success" false shows its message in red and keeps the request waiting', async ({
+  page,
+  openApp,
+  platform,
+}) => {
+  await openApp({ signedIn: true });
+  const details = await openRequest(page, 1001);
+  platform.script({
+    method: 'POST',
+    path: 'host/reservation/1001/accept',
+    body: { success: false, message: 'این درخواست منقضی شده است' },
+  });
+  await details.getByRole('button', { name: 'تایید رزرو' }).click();
+  await page.getByTestId('accept-sheet').getByRole('button', { name: 'تایید رزرو' }).click();
+  const bar = page.getByTestId('snack-bar');
+  await expect(bar).toContainText('این درخواست منقضی شده است');
+  await expect(bar).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  await expect(details.getByTestId('reserve-status-badge')).toHaveText('در انتظار تایید میزبان');
+});
+
+for (const [road, answer, text] of [
+  ['a 5xx', { status: 500, body: { message: 'خطای سرور' } }, 'خطای سرور'],
+  ['an HTML error page', { status: 502, rawBody: '<html><body>Bad gateway</body></html>' }, 'خطایی رخ داد'],
+  [
+    'a 422',
+    { status: 422, body: { message: 'دلیل معتبر نیست', errors: { reason_slug: ['نامعتبر'] } } },
+    'دلیل معتبر نیست',
+  ],
+  ['a dropped connection', { drop: true, times: -1 }, 'مشکل در برقراری اینترنت'],
+] as const) {
+  test(`a reject refused by ${road} keeps the sheet with the reason and the description`, async ({
+    page,
+    openApp,
+    platform,
+  }) => {
+    await openApp({ signedIn: true });
+    const details = await openRequest(page, 1001);
+    platform.script({ method: 'POST', path: 'host/reservation/1001/reject', ...answer });
+    const sheet = await sendReject(page, details, 'لوله ترکیده');
+    const bar = page.getByTestId('snack-bar');
+    await expect(bar).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+    await expect(bar).toContainText(text);
+    await expect(sheet.getByPlaceholder('توضیحات رد را وارد کنید')).toHaveValue('لوله ترکیده');
+    await expect(sheet.getByRole('button', { name: 'رد رزرو' })).toBeEnabled();
+
+    // Dismissed and opened again: the same reason and text.
+    await pressBack(page);
+    await expect(sheet).toHaveCount(0);
+    await details.getByRole('button', { name: 'رد رزرو' }).click();
+    const reason = page
+      .getByTestId('reject-reason-sheet')
+      .getByRole('button', { name: 'اقامتگاه در حال تعمیر است' });
+    await expect(reason).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    await reason.click();
+    await expect(sheet.getByPlaceholder('توضیحات رد را وارد کنید')).toHaveValue('لوله ترکیده');
+    await expect(details.getByTestId('reserve-status-badge')).toHaveText('در انتظار تایید میزبان');
+  });
+}
+
+test('back from a request accepted on its details shows the list with the new status', async ({
+  page,
+  openApp,
+}) => {
+  await openApp({ signedIn: true });
+  const tab = await openReservationsTab(page);
+  const card = tab.locator('[data-testid="reserve-request-item"][data-reserve-id="1001"]');
+  await expect(card).toContainText('در انتظار تایید میزبان');
+  await card.click();
+  const details = page.getByTestId('reserve-details-body');
+  await details.getByRole('button', { name: 'تایید رزرو' }).click();
+  await page.getByTestId('accept-sheet').getByRole('button', { name: 'تایید رزرو' }).click();
+  await expect(details.getByTestId('reserve-status-badge')).toHaveText('تایید شده توسط میزبان');
+  await pressBack(page);
+  await expect(page.getByTestId('reserve-details-page')).toHaveCount(0);
+  await expect(card).toContainText('تایید شده توسط میزبان');
+});
+
+test('back from a request rejected from one room’s list shows that list with the new status', async ({
+  page,
+  openApp,
+  platform,
+}) => {
+  const row = (status: object) => ({ data: [{ id: 1001, guest_full_name: 'مریم احمدی', status }] });
+  platform.script([
+    {
+      method: 'GET',
+      path: 'host/reservations?page=1&room=1045',
+      body: row({ slug: 'initiated', title: 'در انتظار تایید میزبان' }),
+    },
+    {
+      method: 'GET',
+      path: 'host/reservations?page=1&room=1045',
+      body: row({ slug: 'host_rejected', title: 'رد شده توسط میزبان' }),
+    },
+  ]);
+  await openApp({ signedIn: true });
+  const roomCard = page.locator('[data-testid="room-card"][data-room-id="1045"]');
+  await roomCard.getByRole('button', { name: 'اطلاعات بیشتر...' }).click();
+  await roomCard.getByRole('button', { name: 'مشاهده رزروها' }).click();
+  const list = page.getByTestId('room-reserve-list');
+  await expect(list.getByTestId('reserve-request-item')).toContainText('در انتظار تایید میزبان');
+  await list.getByTestId('reserve-request-item').click();
+  const details = page.getByTestId('reserve-details-body');
+  await details.getByRole('button', { name: 'رد رزرو' }).click();
+  await page.getByTestId('reject-reason-sheet').getByRole('button').first().click();
+  await page.getByTestId('reject-description-sheet').getByRole('button', { name: 'رد رزرو' }).click();
+  // The fresh page takes the old one's place: one badge, with the new status.
+  await expect(page.getByTestId('reserve-status-badge')).toHaveText(['رد شده توسط میزبان']);
+  await pressBack(page);
+  await expect(page.getByTestId('reserve-details-page')).toHaveCount(0);
+  await expect(list.getByTestId('reserve-request-item')).toContainText('رد شده توسط میزبان');
+});
+
+test('two quick taps on send post the message once; the text stays until it is stored', async ({
+  page,
+  openApp,
+  platform,
+}) => {
+  const chat = await openChat(page, openApp);
+  platform.script({
+    method: 'POST',
+    path: 'host/message/1001/send_message',
+    delayMs: 800,
+    body: { id: 777, text: 'یک بار', time: '10:00', is_owner: true },
+  });
+  await chat.getByTestId('chat-input').fill('یک بار');
+  await chat.getByTestId('chat-send').dblclick();
+  await expect(chat.getByTestId('chat-input')).toHaveValue('یک بار');
+  await expect(chat.getByTestId('chat-input')).toHaveValue('');
+  await expect(chat.getByTestId('chat-message').last()).toContainText('یک بار');
+  expect(platform.requests({ method: 'POST', path: 'host/message/1001/send_message' })).toHaveLength(1);
+});
+
+test('calling support without a configured number says so in red', async ({ page, openApp }) => {
+  await openApp({ signedIn: true });
+  const details = await openRequest(page, 1002);
+  await details.getByRole('button', { name: 'تماس با پشتیبانی' }).click();
+  await expect(page.getByTestId('snack-bar')).toContainText('خطایی رخ داد');
+  expect(await launches(page)).toEqual([]);
 });

@@ -144,3 +144,35 @@ test('a malformed rooms answer shows the error panel, whose retry loads the room
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
   await expect(cards(page)).toHaveCount(20);
 });
+
+test('an unlisting answered 200 with "code" error is a failure: red bar, the sheet stays, a second tap sends again', async ({
+  page,
+  openApp,
+  platform,
+}) => {
+  await openRooms(page, openApp);
+  const card = page.locator('[data-room-id="1045"]');
+  platform.script({
+    method: 'POST',
+    path: 'host/room/1045/change-status',
+    body: { code: 'error', message: 'این اقامتگاه رزرو فعال دارد' },
+  });
+  const loads = roomQueries(platform).length;
+  await card.getByRole('button', { name: 'غیرفعالسازی' }).click();
+  const sheet = page.getByTestId('disable-bottom-sheet');
+  await sheet.getByText('سایر موارد').click();
+  await sheet.getByRole('textbox').fill('اقامتگاه را می‌فروشم');
+  await sheet.getByRole('button', { name: 'تایید' }).click();
+  const bar = page.getByTestId('snack-bar');
+  await expect(bar).toContainText('این اقامتگاه رزرو فعال دارد');
+  await expect(bar).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  await expect(sheet.getByRole('textbox')).toHaveValue('اقامتگاه را می‌فروشم');
+  await expect(sheet.getByRole('checkbox', { name: 'سایر موارد' })).toBeChecked();
+  expect(roomQueries(platform)).toHaveLength(loads);
+  await expect(card.getByTestId('room-status')).toHaveText('(فعال)');
+
+  await sheet.getByRole('button', { name: 'تایید' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(card.getByTestId('room-status')).toHaveText('(غیرفعال)');
+  expect(platform.requests({ method: 'POST', path: 'host/room/1045/change-status' })).toHaveLength(2);
+});

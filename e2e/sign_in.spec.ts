@@ -316,3 +316,21 @@ test('the terms link opens the terms and back returns to the panel as it was', a
   await expect(page.getByTestId('rules2-page')).toHaveCount(0);
   await expect(panel.getByPlaceholder('شماره همراه خود را وارد کنید.')).toHaveValue(HOST);
 });
+
+test('terms that fail without words say that they failed instead of a blank page', async ({
+  page,
+  openApp,
+  platform,
+}) => {
+  platform.script({
+    method: 'GET',
+    path: 'core/static_page/terms_of_service',
+    status: 500,
+    body: { message: '' },
+  });
+  await openApp();
+  const panel = section(page, 'enter-phone-number');
+  await expect(panel).toBeVisible({ timeout: 10_000 });
+  await panel.getByRole('button', { name: /شرایط و قوانین/ }).click();
+  await expect(page.getByTestId('rules2-page')).toContainText('خطایی رخ داد');
+});

@@ -14,7 +14,9 @@ if (!ensureDependencies()) {
   console.error('npm ci failed.');
   process.exit(1);
 }
-if (run(localBin('vite'), ['build']) !== 0) {
+// Loaded once the dependencies are there: it reads the settings as Vite does.
+const { startBuildEnv } = await import('./start_env.mjs');
+if (run(localBin('vite'), ['build'], { env: startBuildEnv(repoRoot) }) !== 0) {
   console.error('The build failed.');
   process.exit(1);
 }

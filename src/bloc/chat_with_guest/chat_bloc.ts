@@ -1,5 +1,5 @@
 import { Bloc, type Emit } from '../../core/bloc/bloc';
-import { failureMessage, visibleFailureMessage } from '../../core/data/failure';
+import { visibleFailureMessage } from '../../core/data/failure';
 import type { GuestMessageDataModel } from '../../data/room/guest_message_data_model';
 import type { RoomRepository } from '../../data/room/room_repository';
 import { type ChatEvent, LoadChatEvent, SendMessageEvent } from './chat_event';
@@ -43,7 +43,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
         const current = this.state;
         // A failed background reload keeps the conversation on screen.
         if (event.silent && current instanceof ChatLoadedState) return current;
-        return new ChatFailureState(failureMessage(error));
+        return new ChatFailureState(visibleFailureMessage(error));
       },
       emit,
     );

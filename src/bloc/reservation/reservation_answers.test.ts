@@ -45,11 +45,23 @@ const names = (states: unknown[]) => states.map((s) => (s as object).constructor
 
 describe('accepting and rejecting', () => {
   it.each([
-    ['success true', { success: true }, AcceptReserveSuccess],
-    ['success false', { success: false }, AcceptReserveFailure],
-    ['no success flag', {}, AcceptReserveFailure],
-    ['a refused request', new RequestError('رزرو منقضی شده است'), AcceptReserveFailure],
-  ])('accept answered with %s', async (_name, answer, last) => {
+    ['success true', { success: true }, AcceptReserveSuccess, undefined],
+    ['success false', { success: false }, AcceptReserveFailure, 'خطایی رخ داد'],
+    [
+      'success false with a message',
+      { success: false, message: 'رزرو منقضی شده' },
+      AcceptReserveFailure,
+      'رزرو منقضی شده',
+    ],
+    [
+      'code error with a message',
+      { code: 'error', message: 'مهلت تمام شد' },
+      AcceptReserveFailure,
+      'مهلت تمام شد',
+    ],
+    ['no success flag', {}, AcceptReserveFailure, 'خطایی رخ داد'],
+    ['a refused request', new RequestError('رزرو منقضی شده است'), AcceptReserveFailure, 'رزرو منقضی شده است'],
+  ])('accept answered with %s', async (_name, answer, last, message) => {
     const { manager, repository } = repositoryAnswering(() => answer);
     const bloc = new AcceptReserveBloc(repository);
     const states = record(bloc);
@@ -58,10 +70,7 @@ describe('accepting and rejecting', () => {
     expect(manager.sent[0]).toMatchObject({ method: 'POST', path: 'host/reservation/12/accept' });
     expect(states[0]).toBeInstanceOf(AcceptReserveLoading);
     expect(states[1]).toBeInstanceOf(last);
-    if (answer instanceof RequestError)
-      expect((states[1] as AcceptReserveFailure).message).toBe(answer.message);
-    else if (last === AcceptReserveFailure)
-      expect((states[1] as AcceptReserveFailure).message).toBe('خطایی رخ داد');
+    if (message !== undefined) expect((states[1] as AcceptReserveFailure).message).toBe(message);
   });
 
   it('reject sends the reason slug and the description, also an empty one', async () => {
@@ -80,6 +89,7 @@ describe('accepting and rejecting', () => {
 
   it.each([
     [{ success: false }, 'خطایی رخ داد'],
+    [{ success: false, message: 'این رزرو قبلا لغو شده' }, 'این رزرو قبلا لغو شده'],
     [new RequestError(''), 'خطایی رخ داد'],
     [new RequestError('ارتباط اینترنت را بررسی کنید'), 'ارتباط اینترنت را بررسی کنید'],
   ])('a reject that fails (%o) reports a visible message', async (answer, message) => {

@@ -185,6 +185,23 @@ describe('getCalendar', () => {
     expect((provider.calendarData.value as Failure).message).not.toBe('');
   });
 
+  it.each([
+    ['no months', { room_id: 12 }, 'خطایی رخ داد'],
+    ['no months but a message', { message: 'اقامتگاه یافت نشد' }, 'اقامتگاه یافت نشد'],
+    ['months of the wrong type', { calendars: 'three' }, 'خطایی رخ داد'],
+    [
+      'a "code" that is not success',
+      { code: 'error', message: 'دسترسی ندارید', calendars: [] },
+      'دسترسی ندارید',
+    ],
+    ['"success" false', { success: false, calendars: [] }, 'خطایی رخ داد'],
+  ])('a calendar answer with %s is a failure with a visible message', async (_name, answer, message) => {
+    const { provider, manager } = setup();
+    manager.answer('/calendar', answer);
+    await provider.getCalendar(12);
+    expect(provider.calendarData.value).toEqual(new Failure(message));
+  });
+
   it('drops the answer of a read that a newer one overtook', async () => {
     const { provider, manager } = setup();
     let releaseFirst!: (value: unknown) => void;
@@ -193,11 +210,11 @@ describe('getCalendar', () => {
       new Promise((resolve) => {
         releaseFirst = resolve;
       }),
-      { room_id: 2 },
+      { room_id: 2, calendars: [] },
     );
     const first = provider.getCalendar(12);
     await provider.getCalendar(12);
-    releaseFirst({ room_id: 1 });
+    releaseFirst({ room_id: 1, calendars: [] });
     await first;
     expect((provider.calendarData.value as Success<CalendarDataModel>).data.roomId).toBe(2);
   });

@@ -1,4 +1,4 @@
-import { failureFieldErrors, failureMessage } from '../../core/data/failure';
+import { failureFieldErrors, genericFailureText, visibleFailureMessage } from '../../core/data/failure';
 import { ChangeNotifier } from '../../core/livedata/change_notifier';
 import { LiveData } from '../../core/livedata/live_data';
 import { Failure, Initial, IsLoading, Success } from '../../core/livedata/ui_state';
@@ -36,11 +36,11 @@ function saysFailed(answer: CodeAnswer): boolean {
 }
 
 function answerFailure(answer: CodeAnswer): Failure {
-  return new Failure(answer.message ?? '');
+  return new Failure(answer.message || genericFailureText);
 }
 
 function requestFailure(error: unknown, withFields = true): Failure {
-  return new Failure(failureMessage(error), withFields ? failureFieldErrors(error) : undefined);
+  return new Failure(visibleFailureMessage(error), withFields ? failureFieldErrors(error) : undefined);
 }
 
 function optionalWhole(text: string): number | null {
@@ -187,7 +187,7 @@ export class CalendarProvider extends ChangeNotifier {
       const calendar = await this.repository.getCalendar(roomId);
       if (read === this._calendarRead) this.calendarData.setValue(new Success(calendar));
     } catch (error) {
-      if (read === this._calendarRead) this.calendarData.setValue(new Failure(failureMessage(error)));
+      if (read === this._calendarRead) this.calendarData.setValue(new Failure(visibleFailureMessage(error)));
     }
   }
 
@@ -354,7 +354,7 @@ export class CalendarProvider extends ChangeNotifier {
     }
     // Without the flag the server has not said whether a discount would be lost.
     if (hasDiscount !== false) {
-      this.setPriceData.setValue(new Failure(''));
+      this.setPriceData.setValue(new Failure(genericFailureText));
       return undefined;
     }
     return this.setPrice(roomId, start, end, price, false);

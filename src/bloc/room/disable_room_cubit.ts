@@ -1,5 +1,5 @@
 import { Cubit } from '../../core/bloc/cubit';
-import { failureMessage } from '../../core/data/failure';
+import { visibleFailureMessage } from '../../core/data/failure';
 import type { RoomRepository } from '../../data/room/room_repository';
 import {
   DisableRoomFailureState,
@@ -23,7 +23,7 @@ export class DisableRoomCubit extends Cubit<DisableRoomState> {
       const answer = await this.roomRepository.disableRoom(description, reasonSlug, roomId);
       this.emit(new DisableRoomSuccessState(answer.message));
     } catch (error) {
-      this.emit(new DisableRoomFailureState(failureMessage(error)));
+      this.emit(new DisableRoomFailureState(visibleFailureMessage(error)));
     }
   }
 }

@@ -1,5 +1,5 @@
 import { Bloc, type Emit } from '../../core/bloc/bloc';
-import { failureMessage, visibleFailureMessage } from '../../core/data/failure';
+import { visibleFailureMessage } from '../../core/data/failure';
 import { RoomDataModel } from '../../data/room/room_data_model';
 import type { RoomRepository } from '../../data/room/room_repository';
 import { type MyRoomsEvent, MyRoomsFetched, MyRoomsReset } from './my_rooms_event';
@@ -67,7 +67,7 @@ export class MyRoomsBloc extends Bloc<MyRoomsEvent, MyRoomsState> {
         const failure = new MyRoomsPageFailure(visibleFailureMessage(error));
         emit(new MyRoomsSuccess(current.roomDataModel, false, failure));
       } else {
-        emit(new MyRoomsFailure(failureMessage(error)));
+        emit(new MyRoomsFailure(visibleFailureMessage(error)));
       }
       return;
     }

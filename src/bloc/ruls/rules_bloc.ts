@@ -1,5 +1,5 @@
 import { Bloc } from '../../core/bloc/bloc';
-import { failureMessage } from '../../core/data/failure';
+import { visibleFailureMessage } from '../../core/data/failure';
 import type { RulsRepository } from '../../data/ruls/ruls_repository';
 import { LoadRulesEvent, type RulesEvent } from './rules_event';
 import {
@@ -19,7 +19,7 @@ export class RulesBloc extends Bloc<RulesEvent, RulesState> {
       try {
         emit(new RulesLoadedState(await this.repository.getRuls()));
       } catch (error) {
-        emit(new RulesFailureState(failureMessage(error)));
+        emit(new RulesFailureState(visibleFailureMessage(error)));
       }
     });
   }

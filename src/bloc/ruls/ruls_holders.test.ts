@@ -18,7 +18,7 @@ const cases: [string, () => Promise<RulesModel>, string | null][] = [
     async () => Promise.reject(new RequestError('مشکل در برقراری اینترنت')),
     'مشکل در برقراری اینترنت',
   ],
-  ['a cancelled request', async () => Promise.reject(new RequestError('')), ''],
+  ['a failure without words', async () => Promise.reject(new RequestError('')), 'خطایی رخ داد'],
   ['a malformed answer', async () => Promise.reject(new TypeError('not an object')), 'خطایی رخ داد'],
 ];
 

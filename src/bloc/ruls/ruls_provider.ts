@@ -1,4 +1,4 @@
-import { failureMessage } from '../../core/data/failure';
+import { visibleFailureMessage } from '../../core/data/failure';
 import { ChangeNotifier } from '../../core/livedata/change_notifier';
 import { LiveData } from '../../core/livedata/live_data';
 import { Failure, IsLoading, Success } from '../../core/livedata/ui_state';
@@ -23,7 +23,7 @@ export class RulsProvider extends ChangeNotifier {
       this.rulesLiveData.setValue(new Success(model));
     } catch (error) {
       if (this.isDisposed) return;
-      this.rulesLiveData.setValue(new Failure(failureMessage(error)));
+      this.rulesLiveData.setValue(new Failure(visibleFailureMessage(error)));
     }
   }
 

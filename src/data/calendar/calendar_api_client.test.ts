@@ -1,4 +1,5 @@
 import { JsonFormatError } from '../../core/data/json_reader';
+import { RequestError } from '../../core/data/request_error';
 import { CalendarApiClient, roomPath } from './calendar_api_client';
 import { dayJson, RecordingManager, type SentRequest } from './calendar_test_support';
 import {
@@ -185,6 +186,19 @@ describe('CalendarApiClient', () => {
     // Keys in the documented order.
     if (expected.body)
       expect(Object.keys(manager.sent[0].body as object)).toEqual(Object.keys(expected.body));
+  });
+
+  // The answers whose "code" the page reads itself come back as they are; the others fail.
+  const readForCode = /^(block|unblock|set_price|set_discount|remove_price|remove_discount)\b/;
+  it.each(cases)('%s answered 2xx with "success" false', async (name, run) => {
+    const manager = new RecordingManager().answer('', {
+      success: false,
+      message: 'ثبت نشد',
+      errors: { min: ['x'] },
+    });
+    const outcome = run(new CalendarApiClient(manager));
+    if (readForCode.test(name)) await expect(outcome).resolves.toMatchObject({ message: 'ثبت نشد' });
+    else await expect(outcome).rejects.toEqual(new RequestError('ثبت نشد', { min: ['x'] }));
   });
 
   it('sends a one-day range as the same text twice', async () => {

@@ -1,3 +1,5 @@
+import { failIfRefused } from '../../core/data/failure';
+import { errorAnswerFailure } from '../../core/data/http_common';
 import type { IApiRequestManager } from '../../core/data/i_api_request_manager';
 import type { JsonMap } from '../../core/data/json_reader';
 import { GeneralResponse } from '../identity_information/model/general_response';
@@ -32,7 +34,10 @@ export class CalendarApiClient {
     const answer = await this.manager.sendGetRequest(`${roomPath(roomId)}/calendar`, {
       parameters: { month_number: '3' },
     });
-    return CalendarDataModel.fromJson(answer);
+    const calendar = CalendarDataModel.fromJson(failIfRefused(answer));
+    // Without its months the page would stand empty: a failure, in the answer's words when it has any.
+    if (calendar.calendars === undefined) throw errorAnswerFailure(answer);
+    return calendar;
   }
 
   async updateAvailabilityForInstantBook(
@@ -40,13 +45,13 @@ export class CalendarApiClient {
     roomId: number,
   ): Promise<UpdateInstanceBookModel> {
     return UpdateInstanceBookModel.fromJson(
-      await this.post2(roomId, '/calendar/set_instant_book', body.toJson()),
+      failIfRefused(await this.post2(roomId, '/calendar/set_instant_book', body.toJson())),
     );
   }
 
   async deleteForInstantBook(roomId: number, start: string, end: string): Promise<UpdateInstanceBookModel> {
     return UpdateInstanceBookModel.fromJson(
-      await this.post2(roomId, '/calendar/remove_instant_book', rangeBody(start, end)),
+      failIfRefused(await this.post2(roomId, '/calendar/remove_instant_book', rangeBody(start, end))),
     );
   }
 
@@ -56,7 +61,7 @@ export class CalendarApiClient {
     end: string,
   ): Promise<CheckAvailabilityRuleModel> {
     return CheckAvailabilityRuleModel.fromJson(
-      await this.post2(roomId, '/calendar/check_availability_rule', rangeBody(start, end)),
+      failIfRefused(await this.post2(roomId, '/calendar/check_availability_rule', rangeBody(start, end))),
     );
   }
 
@@ -65,7 +70,7 @@ export class CalendarApiClient {
     roomId: number,
   ): Promise<UpdateAvailabilityRuleModel> {
     return UpdateAvailabilityRuleModel.fromJson(
-      await this.post2(roomId, '/calendar/update_availability_rule', body.toJson()),
+      failIfRefused(await this.post2(roomId, '/calendar/update_availability_rule', body.toJson())),
     );
   }
 
@@ -75,7 +80,7 @@ export class CalendarApiClient {
     end: string,
   ): Promise<UpdateAvailabilityRuleModel> {
     return UpdateAvailabilityRuleModel.fromJson(
-      await this.post2(roomId, '/calendar/delete_availability_rule', rangeBody(start, end)),
+      failIfRefused(await this.post2(roomId, '/calendar/delete_availability_rule', rangeBody(start, end))),
     );
   }
 
@@ -85,7 +90,7 @@ export class CalendarApiClient {
     end: string,
   ): Promise<CheckAvailabilityRuleModel> {
     return CheckAvailabilityRuleModel.fromJson(
-      await this.post2(roomId, '/calendar/check_last_second', rangeBody(start, end)),
+      failIfRefused(await this.post2(roomId, '/calendar/check_last_second', rangeBody(start, end))),
     );
   }
 
@@ -94,7 +99,7 @@ export class CalendarApiClient {
     roomId: number,
   ): Promise<UpdateAvailabilityRuleModel> {
     return UpdateAvailabilityRuleModel.fromJson(
-      await this.post2(roomId, '/calendar/update_last_second', body.toJson()),
+      failIfRefused(await this.post2(roomId, '/calendar/update_last_second', body.toJson())),
     );
   }
 
@@ -104,7 +109,7 @@ export class CalendarApiClient {
     end: string,
   ): Promise<UpdateAvailabilityRuleModel> {
     return UpdateAvailabilityRuleModel.fromJson(
-      await this.post2(roomId, '/calendar/delete_last_second', rangeBody(start, end)),
+      failIfRefused(await this.post2(roomId, '/calendar/delete_last_second', rangeBody(start, end))),
     );
   }
 
@@ -118,7 +123,7 @@ export class CalendarApiClient {
 
   async checkDiscount(roomId: number, start: string, end: string): Promise<CheckDiscountDataModel> {
     return CheckDiscountDataModel.fromJson(
-      await this.post(roomId, '/calendar/check_discount', rangeBody(start, end)),
+      failIfRefused(await this.post(roomId, '/calendar/check_discount', rangeBody(start, end))),
     );
   }
 
@@ -161,7 +166,7 @@ export class CalendarApiClient {
     weekend?: number,
   ): Promise<EditPriceModel> {
     return EditPriceModel.fromJson(
-      await this.post2(roomId, '/room_price', editPricesBody(holiday, night, weekend)),
+      failIfRefused(await this.post2(roomId, '/room_price', editPricesBody(holiday, night, weekend))),
     );
   }
 

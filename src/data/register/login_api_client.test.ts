@@ -159,6 +159,41 @@ describe('LoginApiClient requests', () => {
   });
 });
 
+describe('a 2xx answer that says it failed', () => {
+  const refusals = [
+    { success: false, message: 'شماره معتبر نیست', errors: { mobile: ['نامعتبر'] } },
+    { code: 'error', message: 'شماره معتبر نیست', errors: { mobile: ['نامعتبر'] } },
+  ];
+  it.each<[string, (manager: RecordingManager) => Promise<unknown>]>([
+    ['number check', (m) => new LoginApiClient(m).checkUserExist('0912')],
+    ['code send', (m) => new LoginApiClient(m).sendOtp('0912')],
+    ['code check', (m) => new LoginApiClient(m).checkOtp({ mobile: '0912', otp: '1' })],
+    [
+      'sign-in',
+      (m) => new LoginApiClient(m).loginWithPassword({ mobile: '0912', password: 'p', use_otp: false }),
+    ],
+    [
+      'registration',
+      (m) =>
+        new LoginApiClient(m).completeRegistration(
+          new RequestModelCompleteRegistration('0912', 'n', 'p', 't', '', ''),
+        ),
+    ],
+    ['reset', (m) => new LoginApiClient(m).resetPassword(new RequestModelResetPassword('0912', '1'))],
+    [
+      'password change',
+      (m) => new LoginApiClient(m).changePassword(new RequestModelChangePassword('0912', 'rt', 'p')),
+    ],
+    ['configuration', (m) => new InitApiClient(m).getInitConfig()],
+  ])('fails the %s with its message and field texts', async (_name, call) => {
+    for (const answer of refusals) {
+      await expect(call(new RecordingManager(answer))).rejects.toEqual(
+        new RequestError('شماره معتبر نیست', { mobile: ['نامعتبر'] }),
+      );
+    }
+  });
+});
+
 describe('InitApiClient', () => {
   it('reads the configuration at the top level', async () => {
     const manager = new RecordingManager({

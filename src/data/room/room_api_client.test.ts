@@ -137,7 +137,7 @@ describe('RoomRepository requests with ids and bodies', () => {
       (r: RoomRepository) => r.rejectReserveRequest(9, 'busy', 'پر است'),
       'POST',
       'host/reservation/9/reject',
-      { success: false },
+      { success: true },
     ],
     [
       'sendMessageToGuest',
@@ -151,6 +151,28 @@ describe('RoomRepository requests with ids and bodies', () => {
     await call(repository);
     expect(manager.sent).toHaveLength(1);
     expect(manager.sent[0]).toMatchObject({ method, path });
+  });
+
+  it.each([
+    ['unlisting', (r: RoomRepository) => r.disableRoom(undefined, 'busy', '4')],
+    ['accepting', (r: RoomRepository) => r.acceptReserveRequest(9)],
+    ['rejecting', (r: RoomRepository) => r.rejectReserveRequest(9, 'busy', '')],
+    ['the rooms list', (r: RoomRepository) => r.getRooms('', 1)],
+    ['the reservations list', (r: RoomRepository) => r.getReserveRequests('', 1)],
+    ['a reservation', (r: RoomRepository) => r.getReserveDetails(9)],
+  ])('%s answered 2xx with a refusal fails with its message and field texts', async (_name, call) => {
+    for (const answer of [
+      { code: 'error', message: 'اقامتگاه قابل تغییر نیست', errors: { reason: ['نامعتبر'] } },
+      { success: false, message: 'اقامتگاه قابل تغییر نیست', errors: { reason: ['نامعتبر'] } },
+    ]) {
+      const { repository } = setUp(answer);
+      const failure = await call(repository).then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+      expect(failure).toBeInstanceOf(RequestError);
+      expect(failure).toMatchObject({ message: 'اقامتگاه قابل تغییر نیست', errors: { reason: ['نامعتبر'] } });
+    }
   });
 
   it('encodes the bodies of reject and send-message, and passes accept an empty map', async () => {

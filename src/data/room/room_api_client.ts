@@ -1,4 +1,9 @@
-import type { IApiRequestManager } from '../../core/data/i_api_request_manager';
+import { failIfRefused } from '../../core/data/failure';
+import type {
+  GetRequestOptions,
+  IApiRequestManager,
+  PostRequestOptions,
+} from '../../core/data/i_api_request_manager';
 import { asMap, JsonFormatError, optBool } from '../../core/data/json_reader';
 import { DisableRoomResponse } from './disable_room_response';
 import { GuestMessageDataModel } from './guest_message_data_model';
@@ -34,14 +39,14 @@ export class RoomApiClient {
   constructor(private readonly manager: IApiRequestManager) {}
 
   async fetchRooms(filter: string, page: number): Promise<RoomDataModel> {
-    const answer = await this.manager.sendGetRequest('host/rooms', {
+    const answer = await this.get('host/rooms', {
       parameters: filterAndPage(filter, page),
     });
     return RoomDataModel.fromJson(answer);
   }
 
   async fetchRoomFilters(): Promise<RoomFilterDataModel[]> {
-    const answer = await this.manager.sendGetRequest('host/room/filters');
+    const answer = await this.get('host/room/filters');
     return readList(answer, 'room filters', RoomFilterDataModel.fromJson);
   }
 
@@ -55,7 +60,7 @@ export class RoomApiClient {
       status: unlistedStatus,
       description: description ?? null,
     });
-    const answer = await this.manager.sendPostRequest(`host/room/${pathId(roomId)}/change-status`, { body });
+    const answer = await this.post(`host/room/${pathId(roomId)}/change-status`, { body });
     return DisableRoomResponse.fromJson(answer);
   }
 
@@ -66,7 +71,7 @@ export class RoomApiClient {
   ): Promise<ReserveRequestDataModel[]> {
     const query = filterAndPage(filter, page);
     if (roomId !== undefined && roomId !== '') query.room = roomId;
-    const answer = await this.manager.sendGetRequest('host/reservations', { parameters: query });
+    const answer = await this.get('host/reservations', { parameters: query });
     const data = asMap(answer).data;
     return readList(data, '"data"', ReserveRequestDataModel.fromJson);
   }
@@ -74,19 +79,19 @@ export class RoomApiClient {
   async fetchReservationFilters(roomId?: string): Promise<RoomFilterDataModel[]> {
     const query: Record<string, string> = {};
     if (roomId !== undefined && roomId !== '') query.room = roomId;
-    const answer = await this.manager.sendGetRequest('host/reservation/filters', { parameters: query });
+    const answer = await this.get('host/reservation/filters', { parameters: query });
     return readList(answer, 'reservation filters', RoomFilterDataModel.fromJson);
   }
 
   async fetchReserveDetails(reservationId: number): Promise<ReserveRequestDataModel> {
-    const answer = await this.manager.sendGetRequest(`host/reservation/${pathId(reservationId)}`, {
+    const answer = await this.get(`host/reservation/${pathId(reservationId)}`, {
       parameters: {},
     });
     return ReserveRequestDataModel.fromJson(answer);
   }
 
   async acceptReserveRequest(reservationId: number): Promise<boolean> {
-    const answer = await this.manager.sendPostRequest(`host/reservation/${pathId(reservationId)}/accept`, {
+    const answer = await this.post(`host/reservation/${pathId(reservationId)}/accept`, {
       body: {},
     });
     return readSuccess(answer);
@@ -98,19 +103,19 @@ export class RoomApiClient {
     description: string,
   ): Promise<boolean> {
     const body = JSON.stringify({ reason_slug: reasonSlug, description });
-    const answer = await this.manager.sendPostRequest(`host/reservation/${pathId(reservationId)}/reject`, {
+    const answer = await this.post(`host/reservation/${pathId(reservationId)}/reject`, {
       body,
     });
     return readSuccess(answer);
   }
 
   async fetchRejectReasons(): Promise<RejectReasonDataModel[]> {
-    const answer = await this.manager.sendGetRequest('host/reservation/reject_reasons', { parameters: {} });
+    const answer = await this.get('host/reservation/reject_reasons', { parameters: {} });
     return readList(answer, 'reject reasons', RejectReasonDataModel.fromJson);
   }
 
   async fetchConversations(reservationId: number): Promise<GuestMessageDataModel[]> {
-    const answer = await this.manager.sendGetRequest(`host/message/${pathId(reservationId)}`, {
+    const answer = await this.get(`host/message/${pathId(reservationId)}`, {
       parameters: {},
     });
     return readList(answer, 'messages', GuestMessageDataModel.fromJson);
@@ -118,9 +123,18 @@ export class RoomApiClient {
 
   async sendMessageToGuest(reservationId: number, text: string): Promise<GuestMessageDataModel> {
     const body = JSON.stringify({ message: text });
-    const answer = await this.manager.sendPostRequest(`host/message/${pathId(reservationId)}/send_message`, {
+    const answer = await this.post(`host/message/${pathId(reservationId)}/send_message`, {
       body,
     });
     return GuestMessageDataModel.fromJson(answer);
+  }
+
+  // A 2xx answer that says it failed is a failure with the server's words, whatever the call reads.
+  private async get(path: string, options?: GetRequestOptions): Promise<unknown> {
+    return failIfRefused(await this.manager.sendGetRequest(path, options));
+  }
+
+  private async post(path: string, options?: PostRequestOptions): Promise<unknown> {
+    return failIfRefused(await this.manager.sendPostRequest(path, options));
   }
 }

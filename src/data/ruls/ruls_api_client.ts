@@ -1,3 +1,4 @@
+import { failIfRefused } from '../../core/data/failure';
 import type { IApiRequestManager } from '../../core/data/i_api_request_manager';
 import { RulesModel } from './model/ruls_model';
 
@@ -9,6 +10,6 @@ export class RulsApiClient {
 
   /** The terms of service; rejects with `RequestError`, or `JsonFormatError` for a malformed answer. */
   async fetchRulsData(): Promise<RulesModel> {
-    return RulesModel.fromJson(await this.requestManager.sendGetRequest(termsOfServicePath));
+    return RulesModel.fromJson(failIfRefused(await this.requestManager.sendGetRequest(termsOfServicePath)));
   }
 }

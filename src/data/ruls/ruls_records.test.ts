@@ -51,4 +51,11 @@ describe('RulsRepository', () => {
     const manager = new RecordingRequestManager(() => failure);
     await expect(new RulsRepository(new RulsApiClient(manager)).getRuls()).rejects.toBe(failure);
   });
+
+  it('fails a 2xx answer that says it failed, with its message', async () => {
+    const manager = new RecordingRequestManager(() => ({ success: false, message: 'صفحه یافت نشد' }));
+    await expect(new RulsRepository(new RulsApiClient(manager)).getRuls()).rejects.toEqual(
+      new RequestError('صفحه یافت نشد'),
+    );
+  });
 });

@@ -100,16 +100,39 @@ describe('DisableBottomSheet', () => {
     expect((reload.options as { parameters: unknown }).parameters).toEqual({ filter: 'Listed', page: '1' });
   });
 
-  it('on failure stays open with its choice and shows the message in red', async () => {
-    const { unlistings } = await openSheet(() => new RequestError('دلیل معتبر نیست'));
-    choose('بازسازی');
-    fireEvent.click(confirm());
-    expect(await screen.findByTestId('snack-bar')).toHaveTextContent('دلیل معتبر نیست');
-    expect(screen.getByTestId('snack-bar')).toHaveStyle({ backgroundColor: 'rgb(244, 67, 54)' });
-    expect(screen.getByTestId('disable-bottom-sheet')).toBeInTheDocument();
-    expect(screen.getByRole('checkbox', { name: 'بازسازی' })).toBeChecked();
-    await waitFor(() => expect(confirm()).toBeEnabled());
-    fireEvent.click(confirm());
-    await waitFor(() => expect(unlistings()).toHaveLength(2));
-  });
+  it.each([
+    ['a refused request', () => new RequestError('دلیل معتبر نیست'), 'دلیل معتبر نیست'],
+    [
+      'a 2xx answer with "code" error',
+      () => ({ code: 'error', message: 'دلیل معتبر نیست' }),
+      'دلیل معتبر نیست',
+    ],
+    [
+      'a 2xx answer with "success" false',
+      () => ({ success: false, message: 'دلیل معتبر نیست' }),
+      'دلیل معتبر نیست',
+    ],
+    ['a 2xx refusal without a message', () => ({ success: false }), 'خطایی رخ داد'],
+  ])(
+    'on %s stays open with its choice and description and shows the message in red',
+    async (_name, answer, text) => {
+      const { bloc, unlistings } = await openSheet(answer);
+      const seen: unknown[] = [];
+      bloc.listen((state) => seen.push(state));
+      choose('سایر موارد');
+      fireEvent.change(screen.getByRole('textbox'), { target: { value: 'دلیل من' } });
+      fireEvent.click(confirm());
+      expect(await screen.findByTestId('snack-bar')).toHaveTextContent(text);
+      expect(screen.getByTestId('snack-bar')).toHaveStyle({ backgroundColor: 'rgb(244, 67, 54)' });
+      expect(screen.getByTestId('disable-bottom-sheet')).toBeInTheDocument();
+      expect(screen.getByRole('checkbox', { name: 'سایر موارد' })).toBeChecked();
+      expect(screen.getByRole('textbox')).toHaveValue('دلیل من');
+      await waitFor(() => expect(confirm()).toBeEnabled());
+      fireEvent.click(confirm());
+      await waitFor(() => expect(unlistings()).toHaveLength(2));
+      expect(bodyOf(unlistings()[1])).toMatchObject({ description: 'دلیل من' });
+      // Nothing reloaded the list.
+      expect(seen).toEqual([]);
+    },
+  );
 });

@@ -8,7 +8,6 @@ import {
 import type { MyRoomsBloc } from '../../bloc/room/my_rooms_bloc';
 import { MyRoomsFetched, MyRoomsReset } from '../../bloc/room/my_rooms_event';
 import { useBlocListener, useBlocState, useStateHolder } from '../../core/bloc/bloc_widgets';
-import { genericFailureText } from '../../core/data/failure';
 import { locator } from '../../core/di/locator';
 import { useModalClose } from '../../core/navigation/modal_route';
 import { Form, type FormHandle } from '../../core/widgets/form';
@@ -50,7 +49,7 @@ export function DisableBottomSheet({ roomId, reasons, myRoomsBloc }: DisableBott
       close();
       showSnackBar(next.message || doneText);
     } else if (next instanceof DisableRoomFailureState) {
-      showSnackBar(next.message || genericFailureText, { isErrorSnackBar: true });
+      showSnackBar(next.message, { isErrorSnackBar: true });
     }
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavCubit } from '../../bloc/home/nav_cubit';
 import { NavReservesState } from '../../bloc/home/nav_state';
 import {
@@ -39,6 +39,7 @@ import { StringKey, useString } from '../../resources/strings';
 import { showSnackBar } from '../../utils/show_snack_bar';
 import { showFloatingModalBottomSheet } from '../common/show_floating_modal_bottom_sheet';
 import styles from './reserve_requests_page.module.css';
+import { ReservationChangedContext } from './widgets/reservation_changed';
 import { ReserveRequestFilterList } from './widgets/reserve_request_filter_list';
 import { ReserveRequestListItem } from './widgets/reserve_request_list_item';
 
@@ -84,11 +85,16 @@ export function ReserveRequestsPage() {
     filterBloc.add(new ReservationFiltersFetched(''));
   });
 
-  const refresh = (filter: RoomFilterDataModel | undefined) => {
-    filterBloc.add(new ReservationFiltersFetched());
-    bloc.add(new ReserveRequestReset());
-    bloc.add(new ReserveRequestFetched(filter));
-  };
+  const refresh = useCallback(
+    (filter: RoomFilterDataModel | undefined) => {
+      filterBloc.add(new ReservationFiltersFetched());
+      bloc.add(new ReserveRequestReset());
+      bloc.add(new ReserveRequestFetched(filter));
+    },
+    [bloc, filterBloc],
+  );
+  // Back from details that changed a reservation's status: reloaded as a pull would.
+  const reloadAfterChange = useCallback(() => refresh(selectedFilterOf(bloc.state)), [bloc, refresh]);
 
   const onScroll = () => {
     const el = scroller.current;
@@ -137,12 +143,18 @@ export function ReserveRequestsPage() {
         scrollerRef={scroller}
         onScroll={onScroll}
         testId="reserve-requests-scroller"
-        onRefresh={() => refresh(state instanceof ReserveRequestSuccess ? state.selectedFilter : undefined)}
+        onRefresh={() => refresh(selectedFilterOf(state))}
       >
-        <ListArea state={state} noReserve={noReserve} onRetry={() => refresh(undefined)} />
+        <ReservationChangedContext.Provider value={reloadAfterChange}>
+          <ListArea state={state} noReserve={noReserve} onRetry={() => refresh(undefined)} />
+        </ReservationChangedContext.Provider>
       </RefreshIndicator>
     </div>
   );
+}
+
+function selectedFilterOf(state: ReserveRequestState): RoomFilterDataModel | undefined {
+  return state instanceof ReserveRequestSuccess ? state.selectedFilter : undefined;
 }
 
 function copyOf(filter: RoomFilterDataModel): RoomFilterDataModel {

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../core/bloc/cubit';
-import { failureMessage, genericFailureText } from '../../../core/data/failure';
+import { genericFailureText, visibleFailureMessage } from '../../../core/data/failure';
 import type { AddStateAgreementRepository } from '../../../data/add_state/agreement/add_state_agreement_repository';
 import {
   AcceptAgreementFailureState,
@@ -28,7 +28,7 @@ export class AcceptAgreementCubit extends Cubit<AcceptAgreementState> {
       }
       this.emit(new AcceptAgreementSuccessState(answer));
     } catch (error) {
-      this.emit(new AcceptAgreementFailureState(failureMessage(error)));
+      this.emit(new AcceptAgreementFailureState(visibleFailureMessage(error)));
     }
   }
 }

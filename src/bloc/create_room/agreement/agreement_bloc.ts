@@ -1,5 +1,5 @@
 import { Bloc, type Emit } from '../../../core/bloc/bloc';
-import { failureMessage } from '../../../core/data/failure';
+import { visibleFailureMessage } from '../../../core/data/failure';
 import type { AddStateAgreementRepository } from '../../../data/add_state/agreement/add_state_agreement_repository';
 import { type AgreementEvent, AgreementLoadEvent } from './agreement_event';
 import {
@@ -22,7 +22,7 @@ export class AgreementBloc extends Bloc<AgreementEvent, AgreementState> {
     try {
       emit(new AgreementLoadedState(await this.repository.callFetchRulesData()));
     } catch (error) {
-      emit(new AgreementFailureState(failureMessage(error)));
+      emit(new AgreementFailureState(visibleFailureMessage(error)));
     }
   }
 }

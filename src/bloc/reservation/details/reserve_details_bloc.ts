@@ -1,6 +1,6 @@
 import { Bloc } from '../../../core/bloc/bloc';
 import { NeverEqual } from '../../../core/bloc/equatable';
-import { failureMessage } from '../../../core/data/failure';
+import { visibleFailureMessage } from '../../../core/data/failure';
 import type { ReserveRequestDataModel } from '../../../data/room/reserve_request_data_model';
 import type { RoomRepository } from '../../../data/room/room_repository';
 
@@ -28,7 +28,7 @@ export class ReserveDetailsBloc extends Bloc<ReserveDetailsFetched, ReserveDetai
     this.on(ReserveDetailsFetched, (event, emit) =>
       this.guard(
         async () => emit(new ReserveDetailsSuccess(await this.repository.getReserveDetails(event.reserveId))),
-        (error) => new ReserveDetailsFailure(failureMessage(error)),
+        (error) => new ReserveDetailsFailure(visibleFailureMessage(error)),
         emit,
       ),
     );

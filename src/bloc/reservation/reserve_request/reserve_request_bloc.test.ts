@@ -143,6 +143,21 @@ describe('ReserveRequestBloc', () => {
     expect(queries().map((q) => q[0][1])).toEqual(['1', '2', '2']);
   });
 
+  it.each([
+    ['first', [new RequestError('')]],
+    ['later', [page(1), new RequestError('')]],
+  ])('a failed %s page without words still says that it failed', async (_name, list) => {
+    const answers: unknown[] = [...list];
+    const { bloc } = setUp(() => answers.shift());
+    bloc.add(new ReserveRequestFetched(all(), ''));
+    bloc.add(new ReserveRequestFetched(undefined, ''));
+    await bloc.settle();
+    const state = bloc.state;
+    const shown =
+      state instanceof ReserveRequestFailure ? state.message : (state as ReserveRequestSuccess).pageError;
+    expect(shown).toBe('خطایی رخ داد');
+  });
+
   it('a malformed answer ends in the failure state', async () => {
     const { bloc } = setUp(() => ({ data: [{ id: 'x' }] }));
     bloc.add(new ReserveRequestFetched(all(), ''));

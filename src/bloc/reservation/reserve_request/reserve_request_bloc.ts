@@ -1,5 +1,5 @@
 import { Bloc, type Emit } from '../../../core/bloc/bloc';
-import { failureMessage } from '../../../core/data/failure';
+import { visibleFailureMessage } from '../../../core/data/failure';
 import { RoomFilterDataModel } from '../../../data/room/room_filter_data_model';
 import type { RoomRepository } from '../../../data/room/room_repository';
 import {
@@ -100,8 +100,8 @@ export class ReserveRequestBloc extends Bloc<ReserveRequestEvent, ReserveRequest
       (error) =>
         // A later page that fails keeps the rows already shown; only a first page fails the list.
         current instanceof ReserveRequestSuccess
-          ? current.copyWith({ pageError: failureMessage(error) })
-          : new ReserveRequestFailure(failureMessage(error)),
+          ? current.copyWith({ pageError: visibleFailureMessage(error) })
+          : new ReserveRequestFailure(visibleFailureMessage(error)),
       emit,
     );
   }

@@ -1,9 +1,10 @@
-import { type UIEvent, useEffect } from 'react';
+import { type UIEvent, useCallback, useEffect } from 'react';
 import { useBlocState, useStateHolder } from '../../../core/bloc/bloc_widgets';
 import { locator } from '../../../core/di/locator';
 import { HavixAppBar } from '../../../core/widgets/havix_app_bar';
 import { RoomRequestShimmerList } from '../../../core/widgets/shimmer/room_request_shimmer_list';
 import { RoomRepository } from '../../../data/room/room_repository';
+import { ReservationChangedContext } from '../../../ui/reserve_request/widgets/reservation_changed';
 import { ReserveRequestListItem } from '../../../ui/reserve_request/widgets/reserve_request_list_item';
 import { showSnackBar } from '../../../utils/show_snack_bar';
 import { RoomReserveListCubit } from '../bloc/room_reserve_list/room_reserve_list_cubit';
@@ -28,6 +29,9 @@ export function RoomReserveListScreen({ roomId }: { roomId: string }) {
     void cubit.loadData(false, roomId).then(report);
   }, [cubit, roomId]);
 
+  // Back from details that changed a reservation's status: the list starts again.
+  const reloadAfterChange = useCallback(() => void cubit.reload(roomId).then(report), [cubit, roomId]);
+
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const el = event.currentTarget;
     if (el.scrollHeight - el.clientHeight - el.scrollTop <= END_SLACK_PX) {
@@ -47,15 +51,17 @@ export function RoomReserveListScreen({ roomId }: { roomId: string }) {
         data-testid="room-reserve-scroller"
       >
         {state instanceof RoomReserveListLoadingState && <RoomRequestShimmerList />}
-        {state instanceof RoomReserveListLoadedState &&
-          state.data.map((reservation, index) => (
-            <ReserveRequestListItem
-              key={reservation.id ?? `i${index}`}
-              reservation={reservation}
-              index={index}
-              isLast={false}
-            />
-          ))}
+        <ReservationChangedContext.Provider value={reloadAfterChange}>
+          {state instanceof RoomReserveListLoadedState &&
+            state.data.map((reservation, index) => (
+              <ReserveRequestListItem
+                key={reservation.id ?? `i${index}`}
+                reservation={reservation}
+                index={index}
+                isLast={false}
+              />
+            ))}
+        </ReservationChangedContext.Provider>
       </div>
     </div>
   );

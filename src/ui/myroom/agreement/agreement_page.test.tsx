@@ -56,9 +56,13 @@ describe('AgreementPage', () => {
     expect(button()).toBeEnabled();
   });
 
-  it('shows why the terms did not load, with the button disabled', async () => {
-    setUp({ terms: new RequestError('مشکل در برقراری اینترنت') });
-    expect(await screen.findByText('مشکل در برقراری اینترنت')).toBeInTheDocument();
+  it.each([
+    ['a failed request', new RequestError('مشکل در برقراری اینترنت'), 'مشکل در برقراری اینترنت'],
+    ['a failure without words', new RequestError(''), 'خطایی رخ داد'],
+    ['a 2xx refusal', { success: false, message: 'صفحه در دسترس نیست' }, 'صفحه در دسترس نیست'],
+  ])('shows why the terms did not load after %s, with the button disabled', async (_name, terms, text) => {
+    setUp({ terms });
+    expect(await screen.findByText(text)).toBeInTheDocument();
     fireEvent.click(box());
     expect(button()).toBeDisabled();
   });
@@ -82,6 +86,7 @@ describe('AgreementPage', () => {
   it.each([
     ['a refused creation', new RequestError('ساخت ممکن نیست'), 'ساخت ممکن نیست'],
     ['an answer without "steps_data"', { step: 'basic' }, 'خطایی رخ داد'],
+    ['a 2xx refusal', { code: 'error', message: 'سقف اقامتگاه‌ها پر است' }, 'سقف اقامتگاه‌ها پر است'],
   ])('after %s stays with a red bar, ready to try again', async (_name, create, text) => {
     const { creations } = setUp({ create });
     await screen.findByText('متن قوانین');

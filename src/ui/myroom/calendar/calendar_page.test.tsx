@@ -162,6 +162,44 @@ describe('range selection', () => {
     expect(screen.queryByText('قانون قبلی جایگزین شود؟')).toBeNull();
   });
 
+  it.each([
+    [
+      'stay rule',
+      '/check_availability_rule',
+      false,
+      { has_rule: false, message: 'این بازه قانون ویژه دارد' },
+      'این بازه قانون ویژه دارد',
+    ],
+    ['stay rule', '/check_availability_rule', false, { has_rule: false }, 'خطایی رخ داد'],
+    ['stay rule', '/check_availability_rule', false, { message: '' }, 'خطایی رخ داد'],
+    [
+      'last-minute discount',
+      '/check_last_second',
+      true,
+      { has_rule: false, message: 'تخفیف فعال است' },
+      'تخفیف فعال است',
+    ],
+    ['last-minute discount', '/check_last_second', true, { has_rule: false }, 'خطایی رخ داد'],
+  ])(
+    'a %s check at %s (price tab: %s) answered %j sends nothing and shows %j in red',
+    async (_name, check, isPrice, answer, text) => {
+      const manager = new RecordingManager().answer(check, answer);
+      renderCalendarPage(isPrice, manager);
+      await screen.findAllByTestId('calendar-month');
+      fireEvent.click(day('1405-10-5'));
+      fireEvent.click(day('1405-10-6'));
+      fireEvent.click(await screen.findByText(isPrice ? 'تخفیف لحظه آخری' : 'حداقل / حداکثر میزان اقامت'));
+      fireEvent.change(await screen.findByLabelText(isPrice ? 'تخفیف' : 'حداکثر شب'), {
+        target: { value: '3' },
+      });
+      fireEvent.click(screen.getByRole('button', { name: 'اعمال' }));
+      await waitFor(() => expect(snack).toHaveBeenCalledWith(text, { isErrorSnackBar: true }));
+      expect(manager.sent.map((_, i) => path(manager, i))).toEqual(['calendar', `calendar${check}`]);
+      // The dialog stays with what was typed.
+      expect(screen.getByLabelText(isPrice ? 'تخفیف' : 'حداکثر شب')).toHaveValue('3');
+    },
+  );
+
   it('refuses a stay length that is not whole and shows the server texts of a refused update', async () => {
     const manager = new RecordingManager()
       .answer('/check_availability_rule', { has_rule: false, message: '' })

@@ -295,7 +295,10 @@ function afterCheck(context: SheetContext, closeEdit: () => void, flow: CheckFlo
     );
     return;
   }
-  if (check.data.message === '') reportChange(context, closeEdit, flow.update.value);
+  // The provider sent the update only for no rule and no message; anything else sent nothing.
+  if (check.data.hasRule === false && check.data.message === '')
+    reportChange(context, closeEdit, flow.update.value);
+  else showError(check.data.message);
 }
 
 function MinMaxStayDialog({ context }: { context: SheetContext }) {

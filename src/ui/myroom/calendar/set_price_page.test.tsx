@@ -168,3 +168,50 @@ describe('SetPricePage in discount mode', () => {
     expect(result()).toBe(true);
   });
 });
+
+describe('a refused change', () => {
+  const redBars = () => snack.mock.calls.filter(([, options]) => options?.isErrorSnackBar === true);
+  it.each<[string, boolean, string, string, unknown, string]>([
+    ['a price', true, 'اعمال', '/set_price', { code: 'error', message: 'قیمت رد شد' }, 'قیمت رد شد'],
+    ['a discount', false, 'اعمال', '/set_discount', { code: 'error', message: 'تخفیف رد شد' }, 'تخفیف رد شد'],
+    ['a discount', false, 'اعمال', '/set_discount', { code: 'error' }, 'خطایی رخ داد'],
+    [
+      'a discount',
+      false,
+      'اعمال',
+      '/set_discount',
+      new RequestError('ارتباط برقرار نشد'),
+      'ارتباط برقرار نشد',
+    ],
+    [
+      'a price reset',
+      true,
+      'مقدار پیش فرض',
+      '/remove_price',
+      { code: 'error', message: 'حذف نشد' },
+      'حذف نشد',
+    ],
+    ['a price reset', true, 'مقدار پیش فرض', '/remove_price', new RequestError(''), 'خطایی رخ داد'],
+    [
+      'a discount removal',
+      false,
+      'حذف تخفیف',
+      '/remove_discount',
+      { success: false, message: 'حذف نشد' },
+      'حذف نشد',
+    ],
+  ])(
+    'of %s (price mode %s, "%s", %s answered %j) shows one red bar with %j',
+    async (_name, isPrice, button, path, answer, text) => {
+      const manager = new RecordingManager()
+        .answer('/check_discount', { has_discount: false })
+        .answer(path, answer);
+      const page = open(isPrice, manager);
+      fireEvent.change(field(), { target: { value: '5' } });
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      await flush(600);
+      expect(redBars()).toEqual([[text, { isErrorSnackBar: true }]]);
+      expect(page.result()).toBe('open');
+    },
+  );
+});

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { parseWholeNumber } from '../../../bloc/room/calendar_numbers';
 import { CalendarProvider, invalidPriceText } from '../../../bloc/room/calendar_provider';
 import { TextController } from '../../../bloc/room/text_controller';
-import { genericFailureText } from '../../../core/data/failure';
 import { fieldErrorTexts } from '../../../core/data/request_error';
 import { locator } from '../../../core/di/locator';
 import { ThousandsSeparatorInputFormatter } from '../../../core/formatter/thousand_seprator';
@@ -34,9 +33,10 @@ export interface SetPricePageProps {
 const priceFormatters = [new ThousandsSeparatorInputFormatter()];
 export const keepDiscountDelayMs = 500;
 
-function showResultSnack(answer: GeneralResponse | undefined, successText: string, redOtherwise: boolean) {
+// Only the success is told here: every refusal or failure reaches the operation's result, whose
+// reaction shows it in red once.
+function showSuccessSnack(answer: GeneralResponse | undefined, successText: string) {
   if (answer?.code === 'success') showSnackBar(answer.message ?? successText);
-  else if (redOtherwise) showSnackBar(answer?.message || genericFailureText, { isErrorSnackBar: true });
 }
 
 /** Calls `react` with each new value of any of `lives` while the page is open. */
@@ -104,7 +104,7 @@ export function SetPricePage({ isPrice, roomId, startDate, endDate }: SetPricePa
         }
         const answer = await calendarProvider.setPrice(roomId, startDate, endDate, price, keep);
         showResult();
-        showResultSnack(answer, 'قیمت بهروز رسانی شد', false);
+        showSuccessSnack(answer, 'قیمت بهروز رسانی شد');
       } finally {
         keeping.current = false;
       }
@@ -130,15 +130,14 @@ export function SetPricePage({ isPrice, roomId, startDate, endDate }: SetPricePa
       else if (keepSheet.current) keepSheet.current(true);
       else closePage(true);
     } else if (state instanceof Failure) {
-      showSnackBar(state.message || genericFailureText, { isErrorSnackBar: true });
+      showSnackBar(state.message ?? '', { isErrorSnackBar: true });
     }
   });
   useLiveReaction<unknown>(
     [calendarProvider.setDiscountData, calendarProvider.removePriceData, calendarProvider.removeDiscountData],
     (state) => {
       if (state instanceof Success) closePage(true);
-      else if (state instanceof Failure)
-        showSnackBar(state.message || genericFailureText, { isErrorSnackBar: true });
+      else if (state instanceof Failure) showSnackBar(state.message ?? '', { isErrorSnackBar: true });
     },
   );
 
@@ -151,7 +150,7 @@ export function SetPricePage({ isPrice, roomId, startDate, endDate }: SetPricePa
     try {
       const answer = await calendarProvider.checkDiscountForPrice(roomId, startDate, endDate, readPrice());
       showResult();
-      showResultSnack(answer, 'قیمت بهروز رسانی شد', false);
+      showSuccessSnack(answer, 'قیمت بهروز رسانی شد');
     } finally {
       checking.current = false;
     }
@@ -168,17 +167,17 @@ export function SetPricePage({ isPrice, roomId, startDate, endDate }: SetPricePa
       return;
     }
     const answer = await calendarProvider.checkDiscountForDiscount(roomId, startDate, endDate, Number(text));
-    showResultSnack(answer, 'تخفیف بروزرسانی شد', true);
+    showSuccessSnack(answer, 'تخفیف بروزرسانی شد');
   };
 
   const removePrice = async () => {
     const answer = await calendarProvider.removePrice(roomId, startDate, endDate);
-    showResultSnack(answer, 'قیمت بروزرسانی شد', true);
+    showSuccessSnack(answer, 'قیمت بروزرسانی شد');
   };
 
   const removeDiscount = async () => {
     const answer = await calendarProvider.removeDiscount(roomId, startDate, endDate);
-    showResultSnack(answer, 'تخفیف با موفقیت حذف شد', true);
+    showSuccessSnack(answer, 'تخفیف با موفقیت حذف شد');
   };
 
   const priceLoading = useLoading(calendarProvider.setPriceData);

@@ -58,10 +58,13 @@ describe.each(['RulesPage', 'Rules2Page'] as const)('%s', (page) => {
     expect(open_).toHaveBeenCalledWith('https://havix.example/terms', '_blank', 'noopener');
   });
 
-  it('shows the failure text centred in place of the terms', async () => {
-    answer = async () => Promise.reject(new RequestError('ارتباط اینترنت را بررسی کنید'));
+  it.each([
+    ['its message', 'ارتباط اینترنت را بررسی کنید', 'ارتباط اینترنت را بررسی کنید'],
+    ['the fixed text when the message is empty', '', 'خطایی رخ داد'],
+  ])('shows %s centred in place of the terms', async (_name, message, shown) => {
+    answer = async () => Promise.reject(new RequestError(message));
     open(page);
-    expect(await screen.findByText('ارتباط اینترنت را بررسی کنید')).toBeInTheDocument();
+    expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(screen.queryByTestId('html-view')).toBeNull();
   });
 

@@ -88,6 +88,32 @@ describe('ChatPage', () => {
     expect(showSnackBar).toHaveBeenCalledWith('ارسال نشد', { isErrorSnackBar: true, topPosition: true });
   });
 
+  it('sends one message at a time: a second tap while it is stored sends nothing, the text stays until then', async () => {
+    await open();
+    let store!: () => void;
+    repository.sendMessageToGuest.mockImplementationOnce(
+      (_id, text) =>
+        new Promise((resolve) => {
+          store = () => resolve(message(99, text, true));
+        }),
+    );
+    fireEvent.change(screen.getByTestId('chat-input'), { target: { value: 'سلام' } });
+    fireEvent.click(screen.getByTestId('chat-send'));
+    fireEvent.click(screen.getByTestId('chat-send'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    fireEvent.click(screen.getByTestId('chat-send'));
+    expect(repository.sendMessageToGuest).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('chat-input')).toHaveValue('سلام');
+    await act(async () => store());
+    expect(screen.getByTestId('chat-input')).toHaveValue('');
+    expect(shown().filter((row) => row === 'سلام10:00')).toHaveLength(1);
+    // Once stored, the next message goes.
+    fireEvent.change(screen.getByTestId('chat-input'), { target: { value: 'بعدی' } });
+    fireEvent.click(screen.getByTestId('chat-send'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(repository.sendMessageToGuest).toHaveBeenCalledTimes(2);
+  });
+
   it('scrolls to the end 700 ms after opening when the list is there', async () => {
     await open();
     expect(Element.prototype.scrollTo).not.toHaveBeenCalled();

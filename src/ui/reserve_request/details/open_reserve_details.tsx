@@ -3,15 +3,21 @@ import { PageRoute } from '../../common/page_route';
 import { SlideRightRoute } from '../../common/slide_right_route';
 import { ReserveRequestDetailsPage } from './reserve_request_details_page';
 
-/** A reservation card: the details on the card's navigator. */
+/**
+ * A reservation card: the details on the card's navigator. `onStatusChanged` runs once they close
+ * (or give way to a fresh copy) after changing the reservation's status.
+ */
 export function openReserveRequestDetails(
   navigator: NavigatorHandle,
   reserveId: number,
   source?: string,
+  onStatusChanged?: () => void,
 ): void {
-  void navigator.push(
-    new SlideRightRoute(<ReserveRequestDetailsPage reserveId={reserveId} source={source} />),
-  );
+  void navigator
+    .push(new SlideRightRoute<boolean>(<ReserveRequestDetailsPage reserveId={reserveId} source={source} />))
+    .then((changed) => {
+      if (changed === true) onStatusChanged?.();
+    });
 }
 
 /** A tapped push message: the reservation's details on the root navigator. */

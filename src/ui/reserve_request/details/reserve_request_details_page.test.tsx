@@ -17,6 +17,7 @@ import { RoomRepository } from '../../../data/room/room_repository';
 import { showSnackBar } from '../../../utils/show_snack_bar';
 import { PageRoute } from '../../common/page_route';
 import { openCalendarPage } from '../../myroom/calendar/open_calendar_page';
+import { openReserveRequestDetails } from './open_reserve_details';
 import { ReserveRequestDetailsPage } from './reserve_request_details_page';
 
 vi.mock('../../../core/platform/platform', () => ({
@@ -137,30 +138,48 @@ describe('ReserveRequestDetailsPage', () => {
     await waitFor(() => expect(repository.getReserveDetails).toHaveBeenCalledTimes(2));
   });
 
-  it('a refused reject keeps the typed description for the next try', async () => {
-    repository.rejectReserveRequest.mockRejectedValueOnce(new RequestError('ارتباط برقرار نشد'));
-    const body = await open('push');
-    await waitFor(() => expect(repository.getRejectReason).toHaveBeenCalled());
-    const openDescription = async () => {
-      fireEvent.click(within(body).getByRole('button', { name: 'رد رزرو' }));
-      fireEvent.click(
-        within(await screen.findByTestId('reject-reason-sheet')).getByRole('button', { name: 'تعمیر' }),
-      );
-      return screen.findByTestId('reject-description-sheet');
-    };
-    const sheet = await openDescription();
-    fireEvent.change(within(sheet).getByRole('textbox'), { target: { value: 'لوله ترکیده' } });
-    fireEvent.click(within(sheet).getByRole('button', { name: 'رد رزرو' }));
-    await waitFor(() =>
-      expect(showSnackBar).toHaveBeenCalledWith('ارتباط برقرار نشد', { isErrorSnackBar: true }),
-    );
-    await waitFor(() => expect(screen.queryByTestId('reject-description-sheet')).toBeNull());
+  it.each([
+    ['its message', new RequestError('ارتباط برقرار نشد'), 'ارتباط برقرار نشد'],
+    ['no words', new RequestError(''), 'خطایی رخ داد'],
+  ])(
+    'a refused reject with %s keeps the sheet, the reason and the description until one is accepted',
+    async (_name, failure, text) => {
+      repository.rejectReserveRequest.mockRejectedValueOnce(failure);
+      repository.rejectReserveRequest.mockRejectedValueOnce(failure);
+      const body = await open('push');
+      await waitFor(() => expect(repository.getRejectReason).toHaveBeenCalled());
+      const openReasons = async () => {
+        fireEvent.click(within(body).getByRole('button', { name: 'رد رزرو' }));
+        return screen.findByTestId('reject-reason-sheet');
+      };
+      fireEvent.click(within(await openReasons()).getByRole('button', { name: 'تعمیر' }));
+      const sheet = await screen.findByTestId('reject-description-sheet');
+      fireEvent.change(within(sheet).getByRole('textbox'), { target: { value: 'لوله ترکیده' } });
+      fireEvent.click(within(sheet).getByRole('button', { name: 'رد رزرو' }));
+      await waitFor(() => expect(showSnackBar).toHaveBeenCalledWith(text, { isErrorSnackBar: true }));
+      // The sheet stays as it was, and a second tap sends again.
+      expect(screen.getByTestId('reject-description-sheet')).toBe(sheet);
+      expect(within(sheet).getByRole('textbox')).toHaveValue('لوله ترکیده');
+      await waitFor(() => expect(within(sheet).getByRole('button', { name: 'رد رزرو' })).toBeEnabled());
+      fireEvent.click(within(sheet).getByRole('button', { name: 'رد رزرو' }));
+      await waitFor(() => expect(repository.rejectReserveRequest).toHaveBeenCalledTimes(2));
+      await waitFor(() => expect(showSnackBar).toHaveBeenCalledTimes(2));
 
-    const again = await openDescription();
-    expect(within(again).getByRole('textbox')).toHaveValue('لوله ترکیده');
-    fireEvent.click(within(again).getByRole('button', { name: 'رد رزرو' }));
-    expect(repository.rejectReserveRequest).toHaveBeenLastCalledWith(12, 'repair', 'لوله ترکیده');
-  });
+      // Dismissed and opened again: the chosen reason is highlighted and the text is there.
+      await act(() => dispatchBack());
+      await waitFor(() => expect(screen.queryByTestId('reject-description-sheet')).toBeNull());
+      const reasons = await openReasons();
+      expect(within(reasons).getByRole('button', { name: 'تعمیر' }).getAttribute('style')).not.toBeNull();
+      expect(within(reasons).getByRole('button', { name: 'پر است' }).getAttribute('style')).toBeNull();
+      fireEvent.click(within(reasons).getByRole('button', { name: 'تعمیر' }));
+      const again = await screen.findByTestId('reject-description-sheet');
+      expect(within(again).getByRole('textbox')).toHaveValue('لوله ترکیده');
+      fireEvent.click(within(again).getByRole('button', { name: 'رد رزرو' }));
+      expect(repository.rejectReserveRequest).toHaveBeenLastCalledWith(12, 'repair', 'لوله ترکیده');
+      // Accepted this time: the fresh page takes this one's place.
+      await waitFor(() => expect(repository.getReserveDetails).toHaveBeenCalledTimes(2));
+    },
+  );
 
   it('with no reasons loaded, the reason sheet has no rows and the host hears why', async () => {
     repository.getRejectReason.mockRejectedValueOnce(new RequestError('ارتباط برقرار نشد'));
@@ -173,13 +192,18 @@ describe('ReserveRequestDetailsPage', () => {
   });
 
   it.each([
-    ['09121234567', ['tel:09121234567']],
-    ['0912 123; rm', []],
-  ])('calls the guest at %j only when the number is plain digits', async (number, launched) => {
-    details = { id: 12, status: { slug: 'successful' }, guest_phone_number: number };
+    ['the guest at a plain number', 'successful', 'تماس با مهمان', '09121234567', ['tel:09121234567']],
+    ['the guest at a number that is not plain digits', 'successful', 'تماس با مهمان', '0912 123; rm', []],
+    ['the guest without a number', 'successful', 'تماس با مهمان', undefined, []],
+    ['support with no support number configured', 'host_accepted', 'تماس با پشتیبانی', undefined, []],
+  ])('calls %s; what cannot be dialled says so in red', async (_name, slug, button, number, launched) => {
+    details = { id: 12, status: { slug }, guest_phone_number: number };
     const body = await open('push');
-    fireEvent.click(within(body).getByRole('button', { name: 'تماس با مهمان' }));
+    fireEvent.click(within(body).getByRole('button', { name: button }));
     expect(launcherRecords.map((r) => r.url)).toEqual(launched);
+    if (launched.length === 0)
+      expect(showSnackBar).toHaveBeenCalledWith('خطایی رخ داد', { isErrorSnackBar: true });
+    else expect(showSnackBar).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -209,5 +233,67 @@ describe('ReserveRequestDetailsPage', () => {
     expect(await screen.findByTestId('reserve-details-failure')).toHaveTextContent(
       'ارتباط اینترنت را بررسی کنید',
     );
+  });
+
+  describe('the list it was opened from', () => {
+    async function openFromList() {
+      const key: { current: NavigatorHandle | null } = { current: null };
+      const onStatusChanged = vi.fn();
+      render(
+        <AppLocalizationsProvider locale={persianLocale}>
+          <Navigator navigatorKey={key} initialRoute={new PageRoute(<Under />)} />
+        </AppLocalizationsProvider>,
+      );
+      await screen.findByTestId('under-page');
+      act(() => openReserveRequestDetails(key.current!, 12, 'push', onStatusChanged));
+      const body = await screen.findByTestId('reserve-details-body');
+      await waitFor(() => expect(repository.getRejectReason).toHaveBeenCalled());
+      return { body, onStatusChanged };
+    }
+
+    const back = async () => {
+      await act(() => dispatchBack());
+      await waitFor(() => expect(screen.queryByTestId('reserve-details-page')).toBeNull());
+    };
+
+    it('reloads when the host comes back after an accept', async () => {
+      const { body, onStatusChanged } = await openFromList();
+      fireEvent.click(within(body).getByRole('button', { name: 'تایید رزرو' }));
+      fireEvent.click(
+        within(await screen.findByTestId('accept-sheet')).getByRole('button', { name: 'تایید رزرو' }),
+      );
+      await waitFor(() => expect(repository.getReserveDetails).toHaveBeenCalledTimes(2));
+      expect(onStatusChanged).not.toHaveBeenCalled();
+      await back();
+      expect(onStatusChanged).toHaveBeenCalledTimes(1);
+    });
+
+    it('reloads once a reject was accepted', async () => {
+      const { body, onStatusChanged } = await openFromList();
+      fireEvent.click(within(body).getByRole('button', { name: 'رد رزرو' }));
+      fireEvent.click(
+        within(await screen.findByTestId('reject-reason-sheet')).getByRole('button', { name: 'تعمیر' }),
+      );
+      const sheet = await screen.findByTestId('reject-description-sheet');
+      fireEvent.click(within(sheet).getByRole('button', { name: 'رد رزرو' }));
+      await waitFor(() => expect(onStatusChanged).toHaveBeenCalledTimes(1));
+    });
+
+    it.each([
+      ['nothing was changed', undefined],
+      ['the accept was refused', new RequestError('منقضی شده')],
+    ])('stays as it was when %s', async (_name, refusal) => {
+      if (refusal) repository.acceptReserveRequest.mockRejectedValueOnce(refusal);
+      const { body, onStatusChanged } = await openFromList();
+      if (refusal) {
+        fireEvent.click(within(body).getByRole('button', { name: 'تایید رزرو' }));
+        fireEvent.click(
+          within(await screen.findByTestId('accept-sheet')).getByRole('button', { name: 'تایید رزرو' }),
+        );
+        await waitFor(() => expect(showSnackBar).toHaveBeenCalled());
+      }
+      await back();
+      expect(onStatusChanged).not.toHaveBeenCalled();
+    });
   });
 });

@@ -24,6 +24,7 @@ import {
   RejectReasonSuccess,
 } from '../../../bloc/reservation/rejectreason/reject_reason_bloc';
 import { useBlocListener, useBlocState, useStateHolder } from '../../../core/bloc/bloc_widgets';
+import { genericFailureText } from '../../../core/data/failure';
 import { locator } from '../../../core/di/locator';
 import { useBackHandler } from '../../../core/navigation/back_handler';
 import { useNavigator, useRootNavigator } from '../../../core/navigation/navigator';
@@ -78,9 +79,11 @@ export function ReserveRequestDetailsPage({ reserveId, source }: ReserveRequestD
   const reasonsError = useRef<string | undefined>(undefined);
   const selectedReason = useRef<RejectReasonDataModel | null>(null);
   const description = useRef('');
-  // Set once a reject was refused: the typed description stays for the next try.
-  const keepDescription = useRef(false);
+  // Set once a reject was refused: the chosen reason and the typed description stay for the next try.
+  const keepChoice = useRef(false);
   const openSheet = useRef<(() => void) | null>(null) as OpenSheet;
+  // Set once the server accepted a change of status: the page closes with true, so the list reloads.
+  const statusChanged = useRef(false);
   const navigator = useNavigator();
   const root = useRootNavigator();
   const state = useBlocState(detailsBloc);
@@ -103,6 +106,7 @@ export function ReserveRequestDetailsPage({ reserveId, source }: ReserveRequestD
   // The answer counts also when its sheet was dismissed while the request ran.
   useBlocListener(acceptBloc, (next) => {
     if (next instanceof AcceptReserveSuccess) {
+      statusChanged.current = true;
       openSheet.current?.();
       detailsBloc.add(new ReserveDetailsFetched(reserveId));
     } else if (next instanceof AcceptReserveFailure) {
@@ -115,10 +119,11 @@ export function ReserveRequestDetailsPage({ reserveId, source }: ReserveRequestD
       openSheet.current?.();
       void navigator.pushReplacement(
         new SlideRightRoute(<ReserveRequestDetailsPage reserveId={reserveId} />),
+        true,
       );
     } else if (next instanceof RejectReserveFailure) {
-      keepDescription.current = true;
-      openSheet.current?.();
+      // The sheet stays with what the host chose and typed, ready to send again.
+      keepChoice.current = true;
       showSnackBar(next.message, { isErrorSnackBar: true });
     }
   });
@@ -128,19 +133,22 @@ export function ReserveRequestDetailsPage({ reserveId, source }: ReserveRequestD
       openTabReserveList(navigator);
       return true;
     }
-    navigator.pop();
+    navigator.pop(statusChanged.current ? true : undefined);
     return true;
   });
 
   const openReject = async () => {
-    selectedReason.current = null;
-    if (!keepDescription.current) description.current = '';
+    if (!keepChoice.current) {
+      selectedReason.current = null;
+      description.current = '';
+    }
     // The sheet keeps the last list; with none ever loaded the host hears why it is empty.
     if (reasons.length === 0 && reasonsError.current)
       showSnackBar(reasonsError.current, { isErrorSnackBar: true });
     const picked = await showFloatingModalBottomSheet<boolean>(navigator, () => (
       <RejectReasonSheet
         reasons={reasons}
+        selectedSlug={selectedReason.current?.slug}
         onPick={(reason, close) => {
           selectedReason.current = reason;
           close(true);
@@ -221,10 +229,11 @@ export function ReserveRequestDetailsPage({ reserveId, source }: ReserveRequestD
   );
 }
 
-// Only digits with an optional leading "+" are dialled.
+// Only digits with an optional leading "+" are dialled; without such a number the host is told.
 function dial(number: string): void {
   const url = buildTelUrl(number);
   if (url) void launchUrl(url);
+  else showSnackBar(genericFailureText, { isErrorSnackBar: true });
 }
 
 function DetailsBody({

@@ -58,15 +58,23 @@ export function AcceptReserveSheet({
   );
 }
 
-/** The reasons, one 50 px row each; the tapped row is the only one highlighted. */
+/**
+ * The reasons, one 50 px row each; the tapped row is the only one highlighted. A reason chosen
+ * before (`selectedSlug`) starts highlighted.
+ */
 export function RejectReasonList({
   reasons,
+  selectedSlug,
   onPick,
 }: {
   reasons: readonly RejectReasonDataModel[];
+  selectedSlug?: string;
   onPick: (reason: RejectReasonDataModel) => void;
 }) {
-  const [selectedRow, setSelectedRow] = useState<boolean[]>(() => reasons.map(() => false));
+  const [selectedRow, setSelectedRow] = useState<boolean[]>(() => {
+    const chosen = selectedSlug === undefined ? -1 : reasons.findIndex((r) => r.slug === selectedSlug);
+    return reasons.map((_, i) => i === chosen);
+  });
   const selector = argbToCss(MultiColorScheme.appCustomColorSelectorColor('light'));
   return (
     <div data-testid="reject-reason-list">
@@ -91,15 +99,21 @@ export function RejectReasonList({
 
 export function RejectReasonSheet({
   reasons,
+  selectedSlug,
   onPick,
 }: {
   reasons: readonly RejectReasonDataModel[];
+  selectedSlug?: string;
   onPick: (reason: RejectReasonDataModel, close: (result: boolean) => void) => void;
 }) {
   const close = useModalClose<boolean>();
   return (
     <div style={{ paddingBlock: 16, overflowY: 'auto' }} data-testid="reject-reason-sheet">
-      <RejectReasonList reasons={reasons} onPick={(reason) => onPick(reason, close)} />
+      <RejectReasonList
+        reasons={reasons}
+        selectedSlug={selectedSlug}
+        onPick={(reason) => onPick(reason, close)}
+      />
     </div>
   );
 }

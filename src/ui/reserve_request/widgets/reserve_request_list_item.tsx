@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { ServerText, serverTextClass } from '../../../core/widgets/server_text';
 import type { ReserveRequestDataModel } from '../../../data/room/reserve_request_data_model';
@@ -6,6 +6,7 @@ import { StringKey, useString } from '../../../resources/strings';
 import { GreenButton } from '../../common/green_button';
 import { OpacityAnimation } from '../../common/opacity_animation';
 import { openReserveRequestDetails } from '../details/open_reserve_details';
+import { ReservationChangedContext } from './reservation_changed';
 import styles from './reserve_request_list_item.module.css';
 
 export const settledText = 'تسویه شده';
@@ -32,8 +33,9 @@ export const ReserveRequestListItem = memo(function ReserveRequestListItem({
   const navigator = useNavigator();
   const reserveCode = useString(StringKey.reserve_code);
   const moreDetail = useString(StringKey.more_detail);
+  const onStatusChanged = useContext(ReservationChangedContext);
   const open = () => {
-    if (r.id !== undefined) openReserveRequestDetails(navigator, r.id, 'push');
+    if (r.id !== undefined) openReserveRequestDetails(navigator, r.id, 'push', onStatusChanged);
   };
   return (
     <OpacityAnimation delay={index * 0.001}>

@@ -64,4 +64,26 @@ describe('RoomReserveListCubit', () => {
     expect(await cubit.loadData(false, '5')).toBe('خطایی رخ داد');
     expect(cubit.state).toBeInstanceOf(RoomReserveListFailureState);
   });
+
+  it('a reload starts again at page 1, also after the last page, and drops a next page begun before it', async () => {
+    let answerMore!: (value: unknown) => void;
+    const answers: unknown[] = [
+      page(1),
+      page(),
+      page(1, 2),
+      new Promise((resolve) => (answerMore = resolve)),
+      page(1, 2, 3),
+    ];
+    const { cubit, queries } = setUp(() => answers.shift());
+    await cubit.loadData(false, '17');
+    await cubit.loadData(true, '17');
+    await cubit.reload('17');
+    expect(ids(cubit)).toEqual([1, 2]);
+    const late = cubit.loadData(true, '17');
+    await cubit.reload('17');
+    answerMore(page(9));
+    await late;
+    expect(ids(cubit)).toEqual([1, 2, 3]);
+    expect(queries().map((q) => q[0][1])).toEqual(['1', '2', '1', '2', '1']);
+  });
 });

@@ -14,6 +14,8 @@ export class RoomReserveListCubit extends Cubit<RoomReserveListState> {
   private page = 0;
   private allLoaded = false;
   private loadingMore = false;
+  // A reload starts a new list: answers of loads begun before it are dropped.
+  private generation = 0;
 
   constructor(private readonly repository: RoomRepository) {
     super(new RoomReserveListInitialState());
@@ -32,11 +34,13 @@ export class RoomReserveListCubit extends Cubit<RoomReserveListState> {
     }
     this.page += 1;
     const page = this.page;
+    const generation = this.generation;
     if (!more) this.emit(new RoomReserveListLoadingState());
     let pageError: string | undefined;
     await this.guard(
       async () => {
         const reserves = await this.repository.getReserveRequests('', page, roomId);
+        if (generation !== this.generation) return;
         if (!more) {
           this.emit(new RoomReserveListLoadedState(reserves));
           return;
@@ -47,6 +51,7 @@ export class RoomReserveListCubit extends Cubit<RoomReserveListState> {
         if (reserves.length === 0) this.allLoaded = true;
       },
       (error) => {
+        if (generation !== this.generation) return this.state;
         pageError = visibleFailureMessage(error);
         if (more && this.state instanceof RoomReserveListLoadedState) {
           // Asked again on the next scroll to the end.
@@ -56,7 +61,16 @@ export class RoomReserveListCubit extends Cubit<RoomReserveListState> {
         return new RoomReserveListFailureState();
       },
     );
-    if (more) this.loadingMore = false;
+    if (more && generation === this.generation) this.loadingMore = false;
     return pageError;
+  }
+
+  /** Starts again from the first page, as when the screen opened. */
+  reload(roomId: string): Promise<string | undefined> {
+    this.generation += 1;
+    this.page = 0;
+    this.allLoaded = false;
+    this.loadingMore = false;
+    return this.loadData(false, roomId);
   }
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import { StringKey, useString } from '../../../../resources/strings';
 import styles from '../chat.module.css';
@@ -11,10 +11,21 @@ export interface SendMessageWidgetProps {
 /** The send bar. The typed text stays until the server has taken it, so a failed send loses nothing. */
 export function SendMessageWidget({ onSend }: SendMessageWidgetProps) {
   const [text, setText] = useState('');
+  // One send at a time: a second tap before the server answered would post the text twice.
+  const sending = useRef(false);
+  const [busy, setBusy] = useState(false);
   const hint = useString(StringKey.enter_your_text);
   const send = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
     const sent = text;
-    if (await onSend(sent)) setText((current) => (current === sent ? '' : current));
+    try {
+      if (await onSend(sent)) setText((current) => (current === sent ? '' : current));
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
   };
   return (
     <div className={styles.sendBar}>
@@ -30,6 +41,7 @@ export function SendMessageWidget({ onSend }: SendMessageWidgetProps) {
         type="button"
         className={styles.sendButton}
         onClick={() => void send()}
+        disabled={busy}
         aria-label="ارسال"
         data-testid="chat-send"
       >
