@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, type PlatformHandle, test } from './support/fixtures';
-
-// One transparent pixel for every map tile, so no request leaves the machine.
-const BLANK_TILE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { blankMapTiles } from './support/map_tiles';
 
 async function startNewListing(page: Page, openApp: (options?: { signedIn?: boolean }) => Promise<Page>) {
-  await page.route(/tile\.openstreetmap\.org/, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_TILE }),
-  );
+  await blankMapTiles(page);
   await openApp({ signedIn: true });
   await page.getByRole('button', { name: 'ساخت اقامتگاه' }).click();
   const agreement = page.getByTestId('agreement-page');
