@@ -108,6 +108,24 @@ describe('AddStatePage', { timeout: 20_000 }, () => {
     });
   });
 
+  it('opens every step at its top, wherever the previous step was scrolled to', async () => {
+    openWizard({ startIndex: 0, roomId: '101' });
+    await screen.findByLabelText(/عنوان اقامتگاه/, {}, { timeout: 5000 });
+    const scroller = screen.getByTestId('wizard-scroll');
+    for (const title of ['اطلاعات تکمیلی', 'موقعیت مکانی']) {
+      scroller.scrollTop = 480;
+      fireEvent.click(screen.getByRole('button', { name: /مرحله بعد/ }));
+      await waitFor(() => expect(screen.getByTestId('step-title')).toHaveTextContent(title), {
+        timeout: 5000,
+      });
+      expect(scroller.scrollTop).toBe(0);
+    }
+    scroller.scrollTop = 480;
+    fireEvent.click(screen.getByRole('button', { name: /مرحله قبل/ }));
+    await waitFor(() => expect(screen.getByTestId('step-title')).toHaveTextContent('اطلاعات تکمیلی'));
+    expect(scroller.scrollTop).toBe(0);
+  });
+
   it('closes from step 0 without storing and refreshes the screens beneath', async () => {
     const pullRefresh = vi.fn();
     const refreshData = vi.fn();

@@ -3,6 +3,7 @@ import {
   type RefObject,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
@@ -187,6 +188,11 @@ export function AddStatePage({ startIndex, agreement, roomId: givenRoomId }: Add
   }, [roomId]);
 
   useEffect(() => loadProgress(), [loadProgress]);
+  // Every step opens at its top, not where the step before it was scrolled to.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new step is the cue
+  useLayoutEffect(() => {
+    if (scrollRef.current) scrollRef.current.scrollTop = 0;
+  }, [index]);
   useEffect(() => keyboard.onVisibilityChange(setKeyboardOpen), []);
   // Whatever closes the wizard, the screens beneath show the listing as it now is.
   useEffect(
@@ -269,7 +275,7 @@ export function AddStatePage({ startIndex, agreement, roomId: givenRoomId }: Add
     const title = progress.record.stepsData?.steps?.[index]?.translatedTitle ?? '';
     body = (
       <>
-        <div className={styles.scroll} ref={scrollRef}>
+        <div className={styles.scroll} ref={scrollRef} data-testid="wizard-scroll">
           <div className={styles.header}>
             <StepDots index={index} />
             <div className={styles.titleLine}>
