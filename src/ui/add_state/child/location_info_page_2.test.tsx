@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createGlobalKey } from '../../../core/navigation/global_key';
-import { Navigator, useNavigator } from '../../../core/navigation/navigator';
+import { useNavigator } from '../../../core/navigation/navigator';
 import { LocationData, Mapp } from '../../../data/add_state/location/location_data_model';
 import { LocationStoreModel } from '../../../data/add_state/location/location_store_model';
 import { ZonesData, ZonesModel } from '../../../data/add_state/location/zones_model';
 import { type WizardPlatform, wizardPlatformPerFile } from '../../../data/add_state/wizard_test_platform';
-import { PageRoute } from '../../common/page_route';
-import type { StepPageState } from '../step_page_contract';
 import { applyCity, applyCounty, applyProvince, LocationInfoPage2, pointOf } from './location_info_page_2';
+import { renderStepPage } from './step_page_test_support';
 
 const snack = vi.hoisted(() => vi.fn());
 vi.mock('../../../utils/show_snack_bar', () => ({ showSnackBar: snack }));
@@ -99,13 +97,7 @@ beforeEach(() => {
 });
 
 async function open(roomId: string) {
-  const pageKey = createGlobalKey<StepPageState>();
-  render(
-    <Navigator
-      navigatorKey={{ current: null }}
-      initialRoute={new PageRoute(<LocationInfoPage2 roomId={roomId} pageKey={pageKey} />)}
-    />,
-  );
+  const pageKey = renderStepPage((key) => <LocationInfoPage2 roomId={roomId} pageKey={key} />);
   await screen.findByText('موقعیت جغرافیایی', {}, { timeout: 5000 });
   return pageKey;
 }
