@@ -159,4 +159,32 @@ describe('LocationInfoPage2', { timeout: 20_000 }, () => {
     expect(screen.queryByText('نشانی کوتاه است')).toBeNull();
     expect(snack).toHaveBeenCalledWith('نامعتبر', { isErrorSnackBar: true, topPosition: true });
   });
+
+  it('tells a failed load in a red bar with its words, and loads again on retry', async () => {
+    wizard.platform.script({
+      path: 'host/room/101/show/location',
+      status: 503,
+      body: { message: 'سرور در دسترس نیست' },
+    });
+    renderStepPage((key) => <LocationInfoPage2 roomId="101" pageKey={key} />);
+    fireEvent.click(await screen.findByRole('button', { name: 'تلاش مجدد' }, { timeout: 5000 }));
+    expect(snack).toHaveBeenCalledWith('سرور در دسترس نیست', { isErrorSnackBar: true, topPosition: true });
+    expect(await screen.findByText('موقعیت جغرافیایی', {}, { timeout: 5000 })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['provinces', 'provinces', 'انتخاب استان', undefined],
+    ['cities', 'provinces/27/cities', 'انتخاب استان', 'مازندران'],
+    ['counties', 'cities/201/counties', 'انتخاب منطقه', undefined],
+  ])('tells a failed %s look-up in a red bar with its words', async (_kind, path, picker, row) => {
+    wizard.platform.script({ path, status: 500, body: { message: 'فهرست دریافت نشد' } });
+    await open('101');
+    fireEvent.click(screen.getByRole('button', { name: picker }));
+    if (row) fireEvent.click(await screen.findByRole('button', { name: row }, { timeout: 5000 }));
+    await waitFor(() =>
+      expect(snack).toHaveBeenCalledWith('فهرست دریافت نشد', { isErrorSnackBar: true, topPosition: true }),
+    );
+    // The sheet stays, and nothing was picked.
+    expect(screen.getByTestId('floating-modal')).toBeInTheDocument();
+  });
 });
