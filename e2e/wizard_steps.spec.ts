@@ -56,12 +56,9 @@ test('a host finishes images, prices and rules of a listing; the wizard closes a
   await dragImage(page, ids[0]!, ids[1]!);
   await expect(tiles.first()).toHaveAttribute('data-image-id', ids[1]!);
 
-  // The drop settles before the bar takes the next tap.
   await expect(page.getByRole('status').filter({ hasText: /dropped/ })).toHaveCount(1);
-  await expect(async () => {
-    await wizard.getByRole('button', { name: /مرحله بعد/ }).click();
-    await expect(wizard.getByTestId('price-info-page')).toBeVisible({ timeout: 3000 });
-  }).toPass({ timeout: 20_000 });
+  await wizard.getByRole('button', { name: /مرحله بعد/ }).click();
+  await expect(wizard.getByTestId('price-info-page')).toBeVisible();
   const order = platform.requests({ path: `host/room/${ROOM}/images/reorder` });
   expect(order).toHaveLength(1);
 
