@@ -112,13 +112,18 @@ describe('AddStatePage', { timeout: 20_000 }, () => {
     openWizard({ startIndex: 0, roomId: '101' });
     await screen.findByLabelText(/عنوان اقامتگاه/, {}, { timeout: 5000 });
     const scroller = screen.getByTestId('wizard-scroll');
-    for (const title of ['اطلاعات تکمیلی', 'موقعیت مکانی']) {
+    for (const [title, page] of [
+      ['اطلاعات تکمیلی', 'supplementary-info-page'],
+      ['موقعیت مکانی', 'location-info-page'],
+    ] as const) {
       scroller.scrollTop = 480;
       fireEvent.click(screen.getByRole('button', { name: /مرحله بعد/ }));
       await waitFor(() => expect(screen.getByTestId('step-title')).toHaveTextContent(title), {
         timeout: 5000,
       });
       expect(scroller.scrollTop).toBe(0);
+      // Next stores only a loaded step: wait for it before the next tap.
+      await screen.findByTestId(page, {}, { timeout: 5000 });
     }
     scroller.scrollTop = 480;
     fireEvent.click(screen.getByRole('button', { name: /مرحله قبل/ }));
