@@ -60,8 +60,12 @@ describe('BasicInfoPage2', { timeout: 20_000 }, () => {
       body: { message: 'سرور در دسترس نیست' },
     });
     const pageKey = open();
-    fireEvent.click(await screen.findByRole('button', { name: 'تلاش مجدد' }, { timeout: 5000 }));
+    const retry = await screen.findByRole('button', { name: 'تلاش مجدد' }, { timeout: 5000 });
     expect(snack).toHaveBeenCalledWith('سرور در دسترس نیست', redTopBar);
+    // Next, meanwhile, stores nothing and says why.
+    expect(await sendStepPage(pageKey)).toBe(false);
+    expect(snack).toHaveBeenCalledTimes(2);
+    fireEvent.click(retry);
     await loadedPage();
     expect(await sendStepPage(pageKey)).toBe(true);
   });

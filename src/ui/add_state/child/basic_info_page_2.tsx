@@ -83,6 +83,7 @@ export function BasicInfoPage2({ roomId, pageKey }: BasicInfoPage2Props) {
     pageKey,
     record,
     errorKeys: ERROR_KEYS,
+    loadFailure: state instanceof GetBasicInfoFailureState ? state.message : undefined,
     store: (loaded) => {
       if (typedArea.current !== undefined) rejectNonWholeNumbers({ room_area: typedArea.current });
       return sendCubit.sendBasicInfo(roomId, basicStoreBody(loaded.data ?? new BasicData()));

@@ -6,7 +6,7 @@ import { LocationStoreModel } from '../../../data/add_state/location/location_st
 import { ZonesData, ZonesModel } from '../../../data/add_state/location/zones_model';
 import { type WizardPlatform, wizardPlatformPerFile } from '../../../data/add_state/wizard_test_platform';
 import { applyCity, applyCounty, applyProvince, LocationInfoPage2, pointOf } from './location_info_page_2';
-import { renderStepPage } from './step_page_test_support';
+import { renderStepPage, sendStepPage } from './step_page_test_support';
 
 const snack = vi.hoisted(() => vi.fn());
 vi.mock('../../../utils/show_snack_bar', () => ({ showSnackBar: snack }));
@@ -166,9 +166,13 @@ describe('LocationInfoPage2', { timeout: 20_000 }, () => {
       status: 503,
       body: { message: 'سرور در دسترس نیست' },
     });
-    renderStepPage((key) => <LocationInfoPage2 roomId="101" pageKey={key} />);
-    fireEvent.click(await screen.findByRole('button', { name: 'تلاش مجدد' }, { timeout: 5000 }));
+    const pageKey = renderStepPage((key) => <LocationInfoPage2 roomId="101" pageKey={key} />);
+    const retry = await screen.findByRole('button', { name: 'تلاش مجدد' }, { timeout: 5000 });
     expect(snack).toHaveBeenCalledWith('سرور در دسترس نیست', { isErrorSnackBar: true, topPosition: true });
+    // Next, meanwhile, stores nothing and says why.
+    expect(await sendStepPage(pageKey)).toBe(false);
+    expect(snack).toHaveBeenCalledTimes(2);
+    fireEvent.click(retry);
     expect(await screen.findByText('موقعیت جغرافیایی', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 

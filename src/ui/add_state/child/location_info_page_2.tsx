@@ -122,6 +122,7 @@ export function LocationInfoPage2({ roomId, pageKey }: LocationInfoPage2Props) {
     pageKey,
     record,
     errorKeys: ERROR_KEYS,
+    loadFailure: state instanceof GetLocationFailureState ? state.message : undefined,
     store: (loaded) =>
       sendCubit.sendLocation(roomId, LocationStoreModel.fromData(loaded.data ?? new LocationData()).toJson()),
   });
