@@ -25,7 +25,7 @@ import { reorderImagesBody } from '../../data/add_state/images/image_bodies';
 import { ReviewRepository } from '../../data/add_state/review/review_repository';
 import type { ReviewStepsDataModel } from '../../data/add_state/review/review_steps_data_model';
 import { GuideDialog } from '../../utils/guide_dialog';
-import { showSnackBar } from '../../utils/show_snack_bar';
+import { showFailureSnackBar, showSnackBar } from '../../utils/show_snack_bar';
 import { PageRoute } from '../common/page_route';
 import { MyRoomGlobalKey } from '../home_page/my_room_global_key';
 import { ReviewGlobalKey } from '../myroom/my_room_list_item';
@@ -181,7 +181,11 @@ export function AddStatePage({ startIndex, agreement, roomId: givenRoomId }: Add
     new ReviewRepository(locator.get(IApiRequestManager))
       .callFetchReviewStepsInfo(roomId)
       .then((record) => current && setProgress({ kind: 'done', record }))
-      .catch(() => current && setProgress({ kind: 'failed' }));
+      .catch((error: unknown) => {
+        if (!current) return;
+        setProgress({ kind: 'failed' });
+        showFailureSnackBar(error);
+      });
     return () => {
       current = false;
     };
