@@ -73,7 +73,7 @@ test('the review page shows every step of a listing and leads to the edit of one
   await expect(page.getByTestId('review-card-5')).toContainText('1,800,000 تومان');
 });
 
-test('a step whose answer fails shows its own retry; the others show their summaries', async ({
+test('a step whose answer fails tells its words and shows its own retry; the others show their summaries', async ({
   page,
   openApp,
   platform,
@@ -85,6 +85,7 @@ test('a step whose answer fails shows its own retry; the others show their summa
   await rules.getByRole('button', { name: 'قوانین' }).click();
   await page.getByTestId('review-card-3').getByRole('button', { name: 'امکانات' }).click();
   await expect(page.getByTestId('review-card-3').getByTestId('review-summary')).toBeVisible();
+  await expect(page.getByText('خطای سرور')).toBeVisible();
   await rules.getByRole('button', { name: 'تلاش مجدد' }).click();
   await expect(rules.getByText('مناسب برای اقامت')).toBeVisible();
 });

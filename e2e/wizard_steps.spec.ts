@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
 import type { MultipartBody } from '../fake-platform/server.mjs';
 import { expect, type PlatformHandle, test } from './support/fixtures';
 import { dragImage, gridImageIds } from './support/image_grid';
+import { addPhoto, PHOTO, PNG } from './support/photos';
 
 const ROOM = '1041';
 
@@ -18,26 +18,6 @@ function seedUnfinishedListing(platform: PlatformHandle) {
   listing.images = [];
   listing.complete = { basic: true, supplementary: true, location: true, amenities: true };
   wizard.rooms[ROOM] = listing;
-}
-
-const PHOTO = { name: 'room.png', mimeType: 'image/png' };
-// A 32 x 18 PNG: big enough for the crop screen's 16:9 frame.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAACAAAAASCAIAAAC1qksFAAAAH0lEQVR4nGNoWHCApohh1IJRC0YtGLVg1IJRC+hhAQBGnzg95fDXegAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-/** Picks one photo from the "gallery", confirms the crop and stores it with a title. */
-async function addPhoto(page: Page, opener: () => Promise<void>, title: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await opener();
-  await (await chooser).setFiles({ ...PHOTO, buffer: PNG });
-  const crop = page.getByTestId('crop-page');
-  await crop.getByRole('button', { name: 'تایید' }).click();
-  const detail = page.getByTestId('image-detail');
-  await detail.getByRole('textbox').fill(title);
-  await detail.getByRole('button', { name: 'ثبت' }).click();
-  await expect(detail).toHaveCount(0);
 }
 
 test('a host finishes images, prices and rules of a listing; the wizard closes and the lists refresh', async ({
@@ -76,12 +56,9 @@ test('a host finishes images, prices and rules of a listing; the wizard closes a
   await dragImage(page, ids[0]!, ids[1]!);
   await expect(tiles.first()).toHaveAttribute('data-image-id', ids[1]!);
 
-  // The drop settles before the bar takes the next tap.
   await expect(page.getByRole('status').filter({ hasText: /dropped/ })).toHaveCount(1);
-  await expect(async () => {
-    await wizard.getByRole('button', { name: /مرحله بعد/ }).click();
-    await expect(wizard.getByTestId('price-info-page')).toBeVisible({ timeout: 3000 });
-  }).toPass({ timeout: 20_000 });
+  await wizard.getByRole('button', { name: /مرحله بعد/ }).click();
+  await expect(wizard.getByTestId('price-info-page')).toBeVisible();
   const order = platform.requests({ path: `host/room/${ROOM}/images/reorder` });
   expect(order).toHaveLength(1);
 

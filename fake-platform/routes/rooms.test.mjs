@@ -60,4 +60,64 @@ describe('fake rooms', () => {
     const first = (await api('host/rooms?page=1')).body.data[0];
     expect(first).toMatchObject({ id: 2001, status: 'Incomplete' });
   });
+
+  it('shows what the wizard stores on the card of a new room; a finished listing waits for approval', async () => {
+    const created = await post('host/room', {});
+    const id = created.body.steps_data.room_id;
+    const card = async () => (await api('host/rooms?page=1')).body.data.find((room) => room.id === id);
+    expect(await card()).toMatchObject({ name: null, status: 'Incomplete', 'steps-remaining': 7 });
+
+    const stores = [
+      ['basic', { room_name: 'ویلای ساحلی', room_area: 120, property_type: 1, room_type: 1, room_floor: 0 }],
+      ['supplementary', { accommodates: 2, extra_accommodates: 2 }],
+      [
+        'location',
+        {
+          province: 3,
+          city: 101,
+          county: -1,
+          address: 'رشت، گلسار',
+          location_type: 1,
+          lat: '37.2',
+          lng: '49.5',
+        },
+      ],
+      ['amenities', { amenities: [11] }],
+    ];
+    for (const [word, body] of stores) {
+      expect((await post(`host/room/${id}/store_and_proceed/${word}`, body)).status).toBe(200);
+    }
+    expect(await card()).toMatchObject({
+      name: 'ویلای ساحلی',
+      province: 'گیلان',
+      city: 'رشت',
+      status: 'Incomplete',
+      'steps-remaining': 3,
+    });
+
+    const listing = platform.state.wizard.rooms[String(id)];
+    listing.images = [7101, 7102, 7103].map((imageId, i) => ({ id: imageId, featured: i === 1 }));
+    const rest = [
+      ['images', {}],
+      [
+        'prices',
+        {
+          night_price: 900000,
+          weekend_price: 1000000,
+          holiday_price: 1200000,
+          length_of_stay: { weekly: 0, monthly: 0 },
+        },
+      ],
+      ['rule', { minimum_stay: 1, maximum_stay: 7, check_in: '14:00', check_out: '12:00' }],
+    ];
+    for (const [word, body] of rest) {
+      expect((await post(`host/room/${id}/store_and_proceed/${word}`, body)).status).toBe(200);
+    }
+    expect(await card()).toMatchObject({
+      status: 'Pending',
+      status_title: 'در انتظار تایید',
+      'steps-remaining': 0,
+      photo: `/api/fake-images/${id}/7102/330x183`,
+    });
+  });
 });

@@ -23,6 +23,29 @@ function room(state, roomId) {
   return wizard.rooms[roomId];
 }
 
+const PENDING_ROOM = 'Pending';
+
+/**
+ * The room list's card follows its listing: the stored name, province, city and cover, and, while
+ * the listing is being made, the steps left; once the last one is stored it waits for approval.
+ */
+function syncRoomCard(state, roomId, listing) {
+  const card = state.rooms?.rooms?.find((item) => String(item.id) === String(roomId));
+  if (!card) return;
+  if (text(listing.basic.name)) card.name = listing.basic.name;
+  if (listing.location.province?.label) card.province = listing.location.province.label;
+  if (listing.location.city?.label) card.city = listing.location.city.label;
+  const cover = listing.images.findLast((image) => image.featured) ?? listing.images[0];
+  if (cover) card.photo = `/api/fake-images/${roomId}/${cover.id}/330x183`;
+  if (card.status !== 'Incomplete') return;
+  const remaining = state.wizard.steps.filter((step) => !listing.complete[step.slug]).length;
+  card['steps-remaining'] = remaining;
+  if (remaining > 0) return;
+  card.status = PENDING_ROOM;
+  card.status_title =
+    state.rooms.filters?.find((filter) => filter.slug === PENDING_ROOM)?.title ?? 'در انتظار تایید';
+}
+
 function stepsData(state, roomId, listing) {
   const steps = state.wizard.steps;
   const open = steps.filter((step) => !listing.complete[step.slug]);
@@ -258,6 +281,7 @@ function store(req, { state, params, body }) {
   if (problem?.message) return { status: 422, body: { message: problem.message } };
   if (problem) return refuse(problem);
   listing.complete[word] = true;
+  syncRoomCard(state, params.room, listing);
   return { body: record(req, state, params.room, ANSWER_WORD[word]) };
 }
 
@@ -350,6 +374,7 @@ export const routes = [
       };
       if (file.content) uploads.set(image, { content: file.content, contentType: file.contentType });
       listing.images.push(image);
+      syncRoomCard(state, params.room, listing);
       return { body: imagesList(req, params.room, listing) };
     },
   },
@@ -372,6 +397,7 @@ export const routes = [
       } else {
         for (const other of listing.images) other.featured = other === image;
       }
+      syncRoomCard(state, params.room, listing);
       return { body: imagesList(req, params.room, listing) };
     },
   },

@@ -31,20 +31,34 @@ describe('ReviewProvider', () => {
     expect(wizard.requests().map((request) => request.path)).toEqual(['host/room/101/show/basic']);
   });
 
-  it('refreshes without a loading state, and a failed refresh replaces the shown record', async () => {
+  it('refreshes without a loading state; a failed refresh keeps the shown record and gives its words', async () => {
     const provider = new ReviewProvider();
     await provider.callGetReviewStepsInfo('101');
+    const shown = provider.reviewStepsData.value;
     const seen = watch(provider);
     wizard.platform.script({ path: 'host/room/101/show/basic', status: 500, body: { message: 'خطای سرور' } });
     const refresh = provider.callRefreshReviewStepsInfo('101');
     expect(provider.reviewStepsData.value).toBeInstanceOf(Success);
-    await refresh;
-    expect(seen).toEqual(['Failure']);
-    expect(provider.reviewStepsData.value).toEqual(new Failure('خطای سرور'));
+    expect(await refresh).toBe('خطای سرور');
+    expect(seen).toEqual([]);
+    expect(provider.reviewStepsData.value).toBe(shown);
     expect(wizard.requests().map((request) => request.path)).toEqual([
       'host/room/101/show/basic',
       'host/room/101/show/basic',
     ]);
+    expect(await provider.callRefreshReviewStepsInfo('101')).toBeUndefined();
+    expect(seen).toEqual(['Success']);
+  });
+
+  it('replaces a shown failure by the failure of a refresh', async () => {
+    wizard.platform.script([
+      { path: 'host/room/101/show/basic', status: 500, body: { message: 'اول' } },
+      { path: 'host/room/101/show/basic', status: 500, body: { message: 'دوم' } },
+    ]);
+    const provider = new ReviewProvider();
+    await provider.callGetReviewStepsInfo('101');
+    expect(await provider.callRefreshReviewStepsInfo('101')).toBeUndefined();
+    expect(provider.reviewStepsData.value).toEqual(new Failure('دوم'));
   });
 
   it('keeps the answer of the latest of two overlapping refreshes', async () => {

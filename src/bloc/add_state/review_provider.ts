@@ -17,27 +17,33 @@ export class ReviewProvider extends ChangeNotifier {
   async callGetReviewStepsInfo(roomId: string): Promise<void> {
     this.reviewStepsData.setValue(new IsLoading());
     this.notifyListeners();
-    await this.fetch(roomId);
+    await this.fetch(roomId, false);
   }
 
-  /** A silent reload: what is shown stays until the answer arrives. */
-  callRefreshReviewStepsInfo(roomId: string): Promise<void> {
-    return this.fetch(roomId);
+  /**
+   * A silent reload: what is shown stays until the answer arrives. When it fails while a progress
+   * is shown, that progress stays too, and the call gives the failure's words for the page to tell.
+   */
+  callRefreshReviewStepsInfo(roomId: string): Promise<string | undefined> {
+    return this.fetch(roomId, true);
   }
 
-  private async fetch(roomId: string): Promise<void> {
+  private async fetch(roomId: string, keepShown: boolean): Promise<string | undefined> {
     const seq = ++this.fetchSeq;
     try {
       const record = await new ReviewRepository(locator.get(IApiRequestManager)).callFetchReviewStepsInfo(
         roomId,
       );
-      if (seq !== this.fetchSeq) return;
+      if (seq !== this.fetchSeq) return undefined;
       this.reviewStepsData.setValue(new Success(record));
     } catch (error) {
-      if (seq !== this.fetchSeq) return;
+      if (seq !== this.fetchSeq) return undefined;
       // A malformed answer shows the generic text, never the parser's developer message.
-      this.reviewStepsData.setValue(new Failure(failureMessage(error)));
+      const message = failureMessage(error);
+      if (keepShown && this.reviewStepsData.value instanceof Success) return message;
+      this.reviewStepsData.setValue(new Failure(message));
     }
     this.notifyListeners();
+    return undefined;
   }
 }

@@ -4,6 +4,7 @@ import { ImagesProvider } from '../../bloc/add_state/images_provider';
 import { Navigator } from '../../core/navigation/navigator';
 import type { NavigatorHandle } from '../../core/navigation/navigator_types';
 import { type WizardPlatform, wizardPlatformPerFile } from '../../data/add_state/wizard_test_platform';
+import { scaffoldMessenger } from '../../utils/scaffold_messenger';
 import { PageRoute } from '../common/page_route';
 import { MyRoomGlobalKey } from '../home_page/my_room_global_key';
 import { ReviewGlobalKey } from '../myroom/my_room_list_item';
@@ -53,10 +54,15 @@ describe('AddStatePage', { timeout: 20_000 }, () => {
     expect(screen.getByRole('button', { name: /مرحله قبل/ })).toHaveTextContent('موقعیت');
   });
 
-  it('offers retry when the progress request fails', async () => {
-    wizard.platform.script({ path: 'host/room/101/show/basic', status: 500, body: { message: 'x' } });
+  it('tells a failed progress request with its words and offers retry', async () => {
+    wizard.platform.script({ path: 'host/room/101/show/basic', status: 500, body: { message: 'خطای سرور' } });
+    const bars = vi.spyOn(scaffoldMessenger, 'showSnackBar');
     openWizard({ startIndex: 0, roomId: '101' });
     expect(await screen.findByText('خطا در انجام عملیات', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(bars).toHaveBeenCalledOnce();
+    render(bars.mock.calls[0]?.[0].content);
+    expect(screen.getByText('خطای سرور')).toBeInTheDocument();
+    bars.mockRestore();
     fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
     expect(await screen.findByTestId('step-title', {}, { timeout: 5000 })).toHaveTextContent('اطلاعات پایه');
   });
@@ -106,6 +112,29 @@ describe('AddStatePage', { timeout: 20_000 }, () => {
       room_area: 120,
       room_floor: 1,
     });
+  });
+
+  it('opens every step at its top, wherever the previous step was scrolled to', async () => {
+    openWizard({ startIndex: 0, roomId: '101' });
+    await screen.findByLabelText(/عنوان اقامتگاه/, {}, { timeout: 5000 });
+    const scroller = screen.getByTestId('wizard-scroll');
+    for (const [title, page] of [
+      ['اطلاعات تکمیلی', 'supplementary-info-page'],
+      ['موقعیت مکانی', 'location-info-page'],
+    ] as const) {
+      scroller.scrollTop = 480;
+      fireEvent.click(screen.getByRole('button', { name: /مرحله بعد/ }));
+      await waitFor(() => expect(screen.getByTestId('step-title')).toHaveTextContent(title), {
+        timeout: 5000,
+      });
+      expect(scroller.scrollTop).toBe(0);
+      // Next stores only a loaded step: wait for it before the next tap.
+      await screen.findByTestId(page, {}, { timeout: 5000 });
+    }
+    scroller.scrollTop = 480;
+    fireEvent.click(screen.getByRole('button', { name: /مرحله قبل/ }));
+    await waitFor(() => expect(screen.getByTestId('step-title')).toHaveTextContent('اطلاعات تکمیلی'));
+    expect(scroller.scrollTop).toBe(0);
   });
 
   it('closes from step 0 without storing and refreshes the screens beneath', async () => {

@@ -3,6 +3,7 @@ import {
   type RefObject,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
@@ -24,7 +25,7 @@ import { reorderImagesBody } from '../../data/add_state/images/image_bodies';
 import { ReviewRepository } from '../../data/add_state/review/review_repository';
 import type { ReviewStepsDataModel } from '../../data/add_state/review/review_steps_data_model';
 import { GuideDialog } from '../../utils/guide_dialog';
-import { showSnackBar } from '../../utils/show_snack_bar';
+import { showFailureSnackBar, showSnackBar } from '../../utils/show_snack_bar';
 import { PageRoute } from '../common/page_route';
 import { MyRoomGlobalKey } from '../home_page/my_room_global_key';
 import { ReviewGlobalKey } from '../myroom/my_room_list_item';
@@ -180,13 +181,22 @@ export function AddStatePage({ startIndex, agreement, roomId: givenRoomId }: Add
     new ReviewRepository(locator.get(IApiRequestManager))
       .callFetchReviewStepsInfo(roomId)
       .then((record) => current && setProgress({ kind: 'done', record }))
-      .catch(() => current && setProgress({ kind: 'failed' }));
+      .catch((error: unknown) => {
+        if (!current) return;
+        setProgress({ kind: 'failed' });
+        showFailureSnackBar(error);
+      });
     return () => {
       current = false;
     };
   }, [roomId]);
 
   useEffect(() => loadProgress(), [loadProgress]);
+  // Every step opens at its top, not where the step before it was scrolled to.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new step is the cue
+  useLayoutEffect(() => {
+    if (scrollRef.current) scrollRef.current.scrollTop = 0;
+  }, [index]);
   useEffect(() => keyboard.onVisibilityChange(setKeyboardOpen), []);
   // Whatever closes the wizard, the screens beneath show the listing as it now is.
   useEffect(
@@ -269,7 +279,7 @@ export function AddStatePage({ startIndex, agreement, roomId: givenRoomId }: Add
     const title = progress.record.stepsData?.steps?.[index]?.translatedTitle ?? '';
     body = (
       <>
-        <div className={styles.scroll} ref={scrollRef}>
+        <div className={styles.scroll} ref={scrollRef} data-testid="wizard-scroll">
           <div className={styles.header}>
             <StepDots index={index} />
             <div className={styles.titleLine}>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { wizardPlatformPerFile } from '../../data/add_state/wizard_test_platform';
 import { MyRoomGlobalKey } from '../home_page/my_room_global_key';
 import { ReviewGlobalKey } from '../myroom/my_room_list_item';
@@ -7,7 +7,12 @@ import { renderInNavigator } from '../myroom/test_rooms_harness';
 import { ReviewInfoPage } from './review_info_page';
 import { editAction, tileAction } from './review_steps';
 
+const snack = vi.hoisted(() => vi.fn());
+vi.mock('../../utils/show_snack_bar', () => ({ showSnackBar: snack }));
+
 const platform = wizardPlatformPerFile();
+beforeEach(() => snack.mockClear());
+const redBar = { isErrorSnackBar: true };
 
 const STEP_WORDS = ['basic', 'supplementary', 'location', 'amenities', 'images', 'prices', 'rule'];
 const showRequests = (word: string) => platform().requests(`host/room/101/show/${word}`).length;
@@ -61,7 +66,7 @@ describe('ReviewInfoPage', () => {
     expect(showRequests('prices')).toBe(1);
   });
 
-  it('keeps a failed card to itself, with a retry that fetches it again', async () => {
+  it('keeps a failed card to itself, tells its words, and offers a retry that fetches it again', async () => {
     platform().platform.script({
       path: 'host/room/101/show/prices',
       status: 500,
@@ -72,10 +77,35 @@ describe('ReviewInfoPage', () => {
     toggle(5);
     toggle(6);
     const retry = await within(card(5)).findByText('تلاش مجدد');
+    expect(snack).toHaveBeenCalledWith('خطای سرور', redBar);
     expect(await within(card(6)).findByText('مناسب برای اقامت')).toBeInTheDocument();
     fireEvent.click(retry);
     expect(await within(card(5)).findByText('قیمت ایام عادی')).toBeInTheDocument();
     expect(showRequests('prices')).toBe(2);
+  });
+
+  it('tells the same words of several failed cards once, and a failed retry again', async () => {
+    platform().platform.script([
+      { path: 'host/room/101/show/prices', status: 503, body: { message: 'سرور در دسترس نیست' } },
+      { path: 'host/room/101/show/rule', status: 503, body: { message: 'سرور در دسترس نیست' } },
+      { path: 'host/room/101/show/images', status: 500, body: { message: '' } },
+      { path: 'host/room/101/show/rule', status: 503, body: { message: 'سرور در دسترس نیست' } },
+    ]);
+    openPage();
+    await screen.findByTestId('review-card-6');
+    toggle(6);
+    await within(card(6)).findByText('تلاش مجدد');
+    await waitFor(() => expect(snack).toHaveBeenCalledTimes(2));
+    expect(snack.mock.calls).toEqual(
+      expect.arrayContaining([
+        ['سرور در دسترس نیست', redBar],
+        ['خطایی رخ داد', redBar],
+      ]),
+    );
+    fireEvent.click(within(card(6)).getByText('تلاش مجدد'));
+    await waitFor(() => expect(showRequests('rule')).toBe(2));
+    await waitFor(() => expect(snack).toHaveBeenCalledTimes(3));
+    expect(snack).toHaveBeenLastCalledWith('سرور در دسترس نیست', redBar);
   });
 
   it('shows the progress failure in place of the list', async () => {
@@ -115,6 +145,20 @@ describe('ReviewInfoPage', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(await within(card(0)).findByText('نام تازه')).toBeInTheDocument();
     expect(card(0).querySelector('[aria-expanded="true"]')).not.toBeNull();
+  });
+
+  it('keeps the shown tiles when a silent refresh fails, and tells its words', async () => {
+    openPage();
+    await screen.findByTestId('review-card-6');
+    platform().platform.script({
+      path: 'host/room/101/show/basic',
+      status: 503,
+      body: { message: 'سرور در دسترس نیست' },
+    });
+    act(() => ReviewGlobalKey.current?.refreshData());
+    await waitFor(() => expect(snack).toHaveBeenCalledWith('سرور در دسترس نیست', redBar));
+    expect(screen.getByTestId('review-card-6')).toBeInTheDocument();
+    expect(screen.queryByText(/^خطا :/)).toBeNull();
   });
 
   it('asks the room list to refresh when it goes, and lets go of its key', async () => {

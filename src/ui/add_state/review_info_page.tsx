@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ReviewProvider } from '../../bloc/add_state/review_provider';
+import { visibleFailureMessage } from '../../core/data/failure';
 import { IApiRequestManager } from '../../core/data/i_api_request_manager';
 import { locator } from '../../core/di/locator';
 import { useListenable } from '../../core/livedata/change_notifier_provider';
@@ -12,6 +13,7 @@ import { CustomLogo } from '../../core/widgets/custom_logo';
 import type { Steps } from '../../data/add_state/agreement/steps_data';
 import type { ReviewStepsDataModel } from '../../data/add_state/review/review_steps_data_model';
 import { ExpansionTileCard } from '../../utils/expansion_tile_card';
+import { showSnackBar } from '../../utils/show_snack_bar';
 import { MyRoomGlobalKey } from '../home_page/my_room_global_key';
 import { ReviewGlobalKey } from '../myroom/my_room_list_item';
 import { ArrowForwardIcon, CheckCircleIcon, RadioUncheckedIcon } from './review_icons';
@@ -40,7 +42,14 @@ export function ReviewInfoPage({ roomId, status }: ReviewInfoPageProps) {
   const navigator = useNavigator();
 
   useLayoutEffect(() => {
-    const handle = { refreshData: () => void provider.callRefreshReviewStepsInfo(roomId) };
+    const handle = {
+      refreshData: () => {
+        // A failed refresh keeps the shown tiles; the host is told why they were not renewed.
+        void provider.callRefreshReviewStepsInfo(roomId).then((failure) => {
+          if (failure !== undefined && !provider.isDisposed) showSnackBar(failure, { isErrorSnackBar: true });
+        });
+      },
+    };
     ReviewGlobalKey.current = handle;
     return () => {
       if (ReviewGlobalKey.current === handle) ReviewGlobalKey.current = null;
@@ -125,6 +134,9 @@ interface GeneratorProps {
 
 function ExpandableWidgetGenerator({ record, currentStep, steps, roomId, status, open }: GeneratorProps) {
   const pageId = useId();
+  // The cards of one answer tell the same failure once (a server that is down fails them all).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new answer tells its failures anew
+  const report = useMemo(() => failureTeller(), [record]);
   // A step that turns complete (again) starts collapsed: its card gets a new expansion slot.
   const slots = useRef<{ complete: boolean[]; generation: number[] }>({ complete: [], generation: [] });
   const complete = steps.map((step) => step.isComplete === true);
@@ -148,6 +160,7 @@ function ExpandableWidgetGenerator({ record, currentStep, steps, roomId, status,
             record={record}
             roomId={roomId}
             storageKey={`${pageId}:${index}:${slots.current.generation[index]}`}
+            report={report}
             onEdit={() => open(editAction(status), index, title)}
           />
         ) : (
@@ -164,18 +177,31 @@ function ExpandableWidgetGenerator({ record, currentStep, steps, roomId, status,
   );
 }
 
+/** Tells a card's failure in a red bar; `retried` failures are told even when the words repeat. */
+type FailureReport = (message: string, retried: boolean) => void;
+
+function failureTeller(): FailureReport {
+  const told = new Set<string>();
+  return (message, retried) => {
+    if (!retried && told.has(message)) return;
+    told.add(message);
+    showSnackBar(message, { isErrorSnackBar: true });
+  };
+}
+
 interface EnableTileProps {
   title: string;
   index: number;
   record: ReviewStepsDataModel;
   roomId: string;
   storageKey: string;
+  report: FailureReport;
   onEdit: () => void;
 }
 
 /** A complete step's card; it fetches its step at once, collapsed or not. */
-function EnableTile({ title, index, record, roomId, storageKey, onEdit }: EnableTileProps) {
-  const body = useReviewPicker(index, roomId, record);
+function EnableTile({ title, index, record, roomId, storageKey, report, onEdit }: EnableTileProps) {
+  const body = useReviewPicker(index, roomId, record, report);
   return (
     <div data-testid={`review-card-${index}`}>
       <ExpansionTileCard
@@ -229,18 +255,34 @@ type PickerBody =
   | { kind: 'failed'; retry: () => void };
 
 /** One show request per build of the card; only the latest answer counts. */
-function useReviewPicker(index: number, roomId: string, record: ReviewStepsDataModel): PickerBody {
+function useReviewPicker(
+  index: number,
+  roomId: string,
+  record: ReviewStepsDataModel,
+  report: FailureReport,
+): PickerBody {
   const [body, setBody] = useState<PickerBody>({ kind: 'waiting' });
   const [attempt, setAttempt] = useState(0);
+  const retrying = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new answer or a retry refetches
   useEffect(() => {
     const fetchSummary = reviewSteps[index];
+    const retried = retrying.current;
+    retrying.current = false;
     setBody({ kind: 'waiting' });
     if (!fetchSummary) return;
     let current = true;
+    const retry = () => {
+      retrying.current = true;
+      setAttempt((n) => n + 1);
+    };
     fetchSummary(locator.get(IApiRequestManager), roomId).then(
       (summary) => current && setBody({ kind: 'loaded', summary }),
-      () => current && setBody({ kind: 'failed', retry: () => setAttempt((n) => n + 1) }),
+      (error: unknown) => {
+        if (!current) return;
+        setBody({ kind: 'failed', retry });
+        report(visibleFailureMessage(error), retried);
+      },
     );
     return () => {
       current = false;

@@ -3,6 +3,7 @@ import { failureFieldErrors, visibleFailureMessage } from '../../core/data/failu
 import type { GlobalKey } from '../../core/navigation/global_key';
 import type { StepEnvelope } from '../../data/add_state/step_envelope';
 import { showSnackBar } from '../../utils/show_snack_bar';
+import { showStepFailure } from './child/step_load_failure';
 
 /** What every step page offers the wizard host and the edit page through its key. */
 export interface StepPageState {
@@ -66,11 +67,14 @@ export function useStepPage<K extends string, R extends StepEnvelope>({
   record,
   errorKeys,
   store,
+  loadFailure,
 }: {
   pageKey: StepPageKey | undefined;
   record: R | undefined;
   errorKeys: readonly K[];
   store: (record: R) => Promise<unknown>;
+  /** The words of a failed load: a store asked for meanwhile tells them again instead of staying silent. */
+  loadFailure?: string;
 }) {
   const [errors, setErrors] = useState<Partial<Record<K, string>>>({});
   const fieldValidation = (map?: Record<string, unknown>) => setErrors(firstErrorTexts(errorKeys, map));
@@ -83,7 +87,11 @@ export function useStepPage<K extends string, R extends StepEnvelope>({
   useStepPageHandle(pageKey, {
     record,
     fieldValidation,
-    sendData: async () => (record ? sendStep(() => store(record), fieldValidation) : false),
+    sendData: async () => {
+      if (record) return sendStep(() => store(record), fieldValidation);
+      if (loadFailure !== undefined) showStepFailure(loadFailure);
+      return false;
+    },
   });
   return { errors, clearErrors, clearAllErrors: () => setErrors({}) };
 }

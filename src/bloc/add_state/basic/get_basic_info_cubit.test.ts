@@ -54,29 +54,40 @@ describe('GetBasicInfoCubit', () => {
     expect(loaded(cubit.state).floorList).toBeUndefined();
   });
 
-  it('ends a failed show request in the failure state', async () => {
-    wizard.platform.script({ path: 'host/room/101/show/basic', status: 500, body: { message: 'x' } });
+  it('ends a failed show request in the failure state, with its words', async () => {
+    wizard.platform.script({
+      path: 'host/room/101/show/basic',
+      status: 503,
+      body: { message: 'سرور در دسترس نیست' },
+    });
     const { cubit } = cubitWithLog();
     await cubit.getBasicInfo('101');
     expect(cubit.state).toBeInstanceOf(GetBasicInfoFailureState);
+    expect((cubit.state as GetBasicInfoFailureState).message).toBe('سرور در دسترس نیست');
   });
 
-  it('gives an empty floor list for [], and null with the flag ended for a failed or unusable answer', async () => {
+  it('gives an empty floor list for [], and after a failed or unusable answer no list but its words', async () => {
     const { cubit } = cubitWithLog();
     await cubit.getBasicInfo('101');
     await settle();
     wizard.platform.script([
       { path: 'host/property-type/1/floors', body: [] },
-      { path: 'host/property-type/1/floors', status: 500, body: { message: 'x' } },
-      { path: 'host/property-type/1/floors', body: [{ label: 'همکف' }] },
+      { path: 'host/property-type/3/floors', status: 500, body: { message: 'فهرست طبقات در دسترس نیست' } },
+      { path: 'host/property-type/3/floors', body: [{ label: 'همکف' }] },
     ]);
     expect(await cubit.getPropertyTypeList('1')).toEqual([]);
     expect(loaded(cubit.state).floorList).toEqual([]);
-    for (let i = 0; i < 2; i++) {
-      expect(await cubit.getPropertyTypeList('1')).toBeNull();
-      expect(loaded(cubit.state).floorListLoading).toBe(false);
-      expect(loaded(cubit.state).floorList).toEqual([]);
+    for (const words of ['فهرست طبقات در دسترس نیست', 'خطایی رخ داد']) {
+      expect(await cubit.getPropertyTypeList('3')).toBeNull();
+      // The list of the type chosen before is not offered for this one.
+      expect(loaded(cubit.state)).toMatchObject({
+        floorListLoading: false,
+        floorList: undefined,
+        floorListError: words,
+      });
     }
+    expect(await cubit.getPropertyTypeList('3')).toHaveLength(2);
+    expect(loaded(cubit.state).floorListError).toBeUndefined();
   });
 
   it('applies only the latest of two overlapping floor loads', async () => {

@@ -1,4 +1,5 @@
 import { Cubit } from '../../../core/bloc/cubit';
+import { failureMessage } from '../../../core/data/failure';
 import type { BasicRepository } from '../../../data/add_state/basic/basic_repository';
 import type { FloorModel } from '../../../data/add_state/basic/floor_model';
 import {
@@ -23,8 +24,8 @@ export class GetBasicInfoCubit extends Cubit<GetBasicInfoState> {
     let loaded: GetBasicInfoLoadedState;
     try {
       loaded = new GetBasicInfoLoadedState(await this.repository.callFetchBasicInfo(roomId));
-    } catch {
-      this.emit(new GetBasicInfoFailureState());
+    } catch (error) {
+      this.emit(new GetBasicInfoFailureState(failureMessage(error)));
       return;
     }
     this.emit(loaded);
@@ -34,26 +35,28 @@ export class GetBasicInfoCubit extends Cubit<GetBasicInfoState> {
 
   /**
    * Loads a property type's floors into the loaded state. Gives the new list, or null when no list
-   * came (a failure, a later load that overtook this one, or no loaded state).
+   * came (a failure, a later load that overtook this one, or no loaded state). A failed load leaves
+   * no list at all, so the floors of the type chosen before are never offered for this one.
    */
   async getPropertyTypeList(propertyTypeId: string): Promise<FloorModel[] | null> {
     if (!(this.state instanceof GetBasicInfoLoadedState)) return null;
     const request = ++this.floorRequest;
     this.emit(this.state.copyWith({ floorListLoading: true }));
     let floors: FloorModel[] | null = null;
+    let failure: string | undefined;
     try {
       floors = await this.repository.callFetchPropertyTypeList(propertyTypeId);
-    } catch {
-      floors = null;
+    } catch (error) {
+      failure = failureMessage(error);
     }
     const current = this.state;
     if (request !== this.floorRequest || !(current instanceof GetBasicInfoLoadedState)) return null;
     // Built on the state as it is now, so a floor chosen meanwhile stays.
-    this.emit(
-      floors === null
-        ? current.copyWith({ floorListLoading: false })
-        : current.copyWith({ floorList: floors, floorListLoading: false }),
-    );
+    if (floors === null) {
+      this.emit(current.withFloorFailure(failure ?? ''));
+      return null;
+    }
+    this.emit(new GetBasicInfoLoadedState(current.data, floors, false));
     return floors;
   }
 

@@ -14,4 +14,9 @@ export class GetLocationLoadedState extends GetLocationState {
   }
 }
 
-export class GetLocationFailureState extends GetLocationState {}
+/** Carries the failure's words for the host; equal to any other failure all the same. */
+export class GetLocationFailureState extends GetLocationState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

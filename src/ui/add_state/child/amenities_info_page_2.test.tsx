@@ -1,11 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createGlobalKey } from '../../../core/navigation/global_key';
-import { Navigator } from '../../../core/navigation/navigator';
 import { type WizardPlatform, wizardPlatformPerFile } from '../../../data/add_state/wizard_test_platform';
-import { PageRoute } from '../../common/page_route';
-import type { StepPageState } from '../step_page_contract';
 import { AmenitiesInfoPage2 } from './amenities_info_page_2';
+import { renderStepPage } from './step_page_test_support';
 
 const platform = wizardPlatformPerFile();
 let wizard: WizardPlatform;
@@ -14,13 +11,7 @@ beforeEach(() => {
 });
 
 function open(roomId: string) {
-  const pageKey = createGlobalKey<StepPageState>();
-  render(
-    <Navigator
-      navigatorKey={{ current: null }}
-      initialRoute={new PageRoute(<AmenitiesInfoPage2 roomId={roomId} pageKey={pageKey} />)}
-    />,
-  );
+  const pageKey = renderStepPage((key) => <AmenitiesInfoPage2 roomId={roomId} pageKey={key} />);
   return pageKey;
 }
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useReducer } from 'react';
+import { type ReactNode, useReducer, useRef } from 'react';
 import { GetBasicInfoCubit } from '../../../bloc/add_state/basic/get_basic_info_cubit';
 import {
   GetBasicInfoFailureState,
@@ -9,7 +9,6 @@ import { useBlocState, useStateHolder } from '../../../core/bloc/bloc_widgets';
 import { locator } from '../../../core/di/locator';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { keyboard } from '../../../core/platform/keyboard';
-import { replaceFarsiNumberToEnglish } from '../../../core/string_validation';
 import { HavixTextField2 } from '../../../core/widgets/havix_text_field2';
 import { BasicData, basicStoreBody } from '../../../data/add_state/basic/basic_data_model';
 import { BasicRepository } from '../../../data/add_state/basic/basic_repository';
@@ -22,8 +21,12 @@ import { DialogFloorTypeList } from '../dialogs/basic/dialog_floor_type_list';
 import { DialogPropertyTypeList } from '../dialogs/basic/dialog_property_type_list';
 import { DialogRoomTypeList } from '../dialogs/basic/dialog_room_type_list';
 import { type StepPageKey, useStepPage } from '../step_page_contract';
+import { StepLoadFailure, showStepFailure, useStepLoadFailureBar } from './step_load_failure';
 import styles from './step_page.module.css';
 import { StepSpinner } from './step_spinner';
+import { rejectNonWholeNumbers, wholeNumber } from './whole_number_fields';
+
+export { numInputter } from './whole_number_fields';
 
 const ERROR_KEYS = [
   'room_name',
@@ -34,11 +37,6 @@ const ERROR_KEYS = [
   'room_floor',
 ] as const;
 type ErrorKey = (typeof ERROR_KEYS)[number];
-
-/** The whole number a text stands for, or none (the empty text included). */
-export function numInputter(text: string): number | undefined {
-  return /^\d+$/.test(text) ? Number(text) : undefined;
-}
 
 /** Marks `chosen` as the one selected entry of `items`. */
 function selectOnly<T extends { selected?: boolean }>(items: readonly T[], chosen: T): void {
@@ -68,6 +66,14 @@ export function BasicInfoPage2({ roomId, pageKey }: BasicInfoPage2Props) {
   const sendCubit = useStateHolder(() => new SendBasicInfoCubit(locator.get(BasicRepository)));
   const state = useBlocState(getCubit);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The area as typed, so that a text that is no whole number stops the store.
+  const typedArea = useRef<string | undefined>(undefined);
+  useStepLoadFailureBar(getCubit, (state) => {
+    if (state instanceof GetBasicInfoFailureState) return state.message;
+    return state instanceof GetBasicInfoLoadedState && state.floorListLoading === false
+      ? state.floorListError
+      : undefined;
+  });
 
   const loaded = state instanceof GetBasicInfoLoadedState ? state : undefined;
   const record = loaded?.data;
@@ -77,11 +83,19 @@ export function BasicInfoPage2({ roomId, pageKey }: BasicInfoPage2Props) {
     pageKey,
     record,
     errorKeys: ERROR_KEYS,
-    store: (loaded) => sendCubit.sendBasicInfo(roomId, basicStoreBody(loaded.data ?? new BasicData())),
+    loadFailure: state instanceof GetBasicInfoFailureState ? state.message : undefined,
+    store: (loaded) => {
+      if (typedArea.current !== undefined) rejectNonWholeNumbers({ room_area: typedArea.current });
+      return sendCubit.sendBasicInfo(roomId, basicStoreBody(loaded.data ?? new BasicData()));
+    },
   });
 
   if (!(state instanceof GetBasicInfoLoadedState)) {
-    return state instanceof GetBasicInfoFailureState ? <div /> : <StepSpinner />;
+    return state instanceof GetBasicInfoFailureState ? (
+      <StepLoadFailure onRetry={() => void getCubit.getBasicInfo(roomId)} />
+    ) : (
+      <StepSpinner />
+    );
   }
   if (!data) return <div />;
 
@@ -97,6 +111,11 @@ export function BasicInfoPage2({ roomId, pageKey }: BasicInfoPage2Props) {
     const chosen = await choose(items, <DialogPropertyTypeList items={items} />);
     if (!chosen) return;
     selectOnly(items, chosen);
+    // The floor chosen for another type is no floor of this one.
+    if (chosen.id !== data.propertyType) {
+      data.floors = undefined;
+      data.selectedFloor = undefined;
+    }
     data.propertyType = chosen.id;
     clearError('property_type');
     if (chosen.id === undefined) return;
@@ -114,6 +133,11 @@ export function BasicInfoPage2({ roomId, pageKey }: BasicInfoPage2Props) {
       return;
     }
     if (loaded?.floorListLoading === true) return;
+    // The list failed to come: say so rather than open an empty sheet.
+    if (loaded?.floorList === undefined && loaded?.floorListError !== undefined) {
+      showStepFailure(loaded.floorListError);
+      return;
+    }
     const items = loaded?.floorList ?? [];
     const chosen = await choose(items, <DialogFloorTypeList items={items} />);
     if (!chosen) return;
@@ -181,7 +205,8 @@ export function BasicInfoPage2({ roomId, pageKey }: BasicInfoPage2Props) {
           initialText={data.area === undefined ? '' : String(data.area)}
           errorText={errors.room_area}
           onChanged={(text) => {
-            data.area = numInputter(replaceFarsiNumberToEnglish(text));
+            typedArea.current = text;
+            data.area = wholeNumber(text);
             typed('room_area', text);
           }}
         />

@@ -40,8 +40,7 @@ it('takes the last featured image as the cover', async () => {
   expect(coverImage(list)?.id).toBe(3);
 });
 
-function openPage() {
-  const provider = new ImagesProvider();
+function openPage(provider = new ImagesProvider()) {
   const pageKey = createGlobalKey<StepPageState>();
   const view = renderInNavigator(<ImagesInfoPage roomId="101" pageKey={pageKey} imagesProvider={provider} />);
   return { provider, pageKey, view };
@@ -83,6 +82,28 @@ describe('ImagesInfoPage', () => {
 
     await chooseAction(screen.getAllByTestId('image-tile')[1]!, 'حذف تصویر');
     await waitFor(() => expect(gridIds()).toEqual(['5002']));
+  });
+
+  it('after a failed load, a new visit and a retry load again, and a store says why it cannot be', async () => {
+    const failed = { path: 'host/room/101/show/images', status: 503, body: { message: 'تصاویر دریافت نشد' } };
+    platform().platform.script([failed, failed]);
+    const provider = new ImagesProvider();
+    const first = openPage(provider);
+    expect(await screen.findByText('خطا : تصاویر دریافت نشد')).toBeInTheDocument();
+    let stored: boolean | undefined;
+    await act(async () => {
+      stored = await first.pageKey.current?.sendData();
+    });
+    expect(stored).toBe(false);
+    expect(screen.getAllByText('تصاویر دریافت نشد', { exact: false })).toHaveLength(2);
+    first.view.unmount();
+    scaffoldMessenger.clear();
+
+    openPage(provider);
+    await waitFor(() => expect(platform().requests('host/room/101/show/images')).toHaveLength(2));
+    fireEvent.click(await screen.findByRole('button', { name: 'تلاش مجدد' }));
+    expect(await screen.findByTestId('cover-tile')).toBeInTheDocument();
+    expect(platform().requests('host/room/101/show/images')).toHaveLength(3);
   });
 
   it('leaves the grid as it was when a delete or a cover change fails', async () => {

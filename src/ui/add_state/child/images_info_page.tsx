@@ -138,9 +138,11 @@ export interface ImagesInfoPageProps {
 /** Step 4: the cover and the reorderable grid of the room's images. */
 export function ImagesInfoPage({ roomId, pageKey, imagesProvider: provider }: ImagesInfoPageProps) {
   const navigator = useNavigator();
-  // The host's provider loads the step the first time a page reads it.
+  // The host's provider loads the step the first time a page reads it, and again on a new visit
+  // after a load that failed.
   useState(() => {
-    if (provider.images.value === undefined) void provider.callGetImagesInfo(roomId);
+    const shown = provider.images.value;
+    if (shown === undefined || shown instanceof Failure) void provider.callGetImagesInfo(roomId);
   });
   useListenable(provider);
   const [busy, setBusy] = useState(false);
@@ -153,7 +155,11 @@ export function ImagesInfoPage({ roomId, pageKey, imagesProvider: provider }: Im
     // The page has no fields: the store's refusal shows in its snack bar only.
     fieldValidation: () => {},
     sendData: async () => {
-      if (!record) return false;
+      if (!record) {
+        // Nothing to store while the step did not load: say why rather than stay silent.
+        if (value instanceof Failure) errorSnack(value.message ?? '');
+        return false;
+      }
       try {
         await provider.callSubmitImagesInfo(roomId);
         return true;
@@ -252,7 +258,20 @@ export function ImagesInfoPage({ roomId, pageKey, imagesProvider: provider }: Im
       </div>
     );
   }
-  if (value instanceof Failure) return <div className={step.center}>{`خطا : ${value.message ?? ''}`}</div>;
+  if (value instanceof Failure) {
+    return (
+      <div className={`${step.center} ${styles.failure}`}>
+        <span>{`خطا : ${value.message ?? ''}`}</span>
+        <button
+          type="button"
+          className={styles.retry}
+          onClick={() => void provider.callGetImagesInfo(roomId)}
+        >
+          تلاش مجدد
+        </button>
+      </div>
+    );
+  }
   if (!record) return <div className={step.center}>خطا در انجام عملیات</div>;
 
   const list = record.data?.imagesList ?? [];

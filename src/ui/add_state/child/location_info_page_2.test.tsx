@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createGlobalKey } from '../../../core/navigation/global_key';
-import { Navigator, useNavigator } from '../../../core/navigation/navigator';
+import { useNavigator } from '../../../core/navigation/navigator';
 import { LocationData, Mapp } from '../../../data/add_state/location/location_data_model';
 import { LocationStoreModel } from '../../../data/add_state/location/location_store_model';
 import { ZonesData, ZonesModel } from '../../../data/add_state/location/zones_model';
 import { type WizardPlatform, wizardPlatformPerFile } from '../../../data/add_state/wizard_test_platform';
-import { PageRoute } from '../../common/page_route';
-import type { StepPageState } from '../step_page_contract';
 import { applyCity, applyCounty, applyProvince, LocationInfoPage2, pointOf } from './location_info_page_2';
+import { renderStepPage, sendStepPage } from './step_page_test_support';
 
 const snack = vi.hoisted(() => vi.fn());
 vi.mock('../../../utils/show_snack_bar', () => ({ showSnackBar: snack }));
@@ -99,13 +97,7 @@ beforeEach(() => {
 });
 
 async function open(roomId: string) {
-  const pageKey = createGlobalKey<StepPageState>();
-  render(
-    <Navigator
-      navigatorKey={{ current: null }}
-      initialRoute={new PageRoute(<LocationInfoPage2 roomId={roomId} pageKey={pageKey} />)}
-    />,
-  );
+  const pageKey = renderStepPage((key) => <LocationInfoPage2 roomId={roomId} pageKey={key} />);
   await screen.findByText('موقعیت جغرافیایی', {}, { timeout: 5000 });
   return pageKey;
 }
@@ -166,5 +158,37 @@ describe('LocationInfoPage2', { timeout: 20_000 }, () => {
     fireEvent.change(screen.getByLabelText(/آدرس دقیق/), { target: { value: 'رامسر' } });
     expect(screen.queryByText('نشانی کوتاه است')).toBeNull();
     expect(snack).toHaveBeenCalledWith('نامعتبر', { isErrorSnackBar: true, topPosition: true });
+  });
+
+  it('tells a failed load in a red bar with its words, and loads again on retry', async () => {
+    wizard.platform.script({
+      path: 'host/room/101/show/location',
+      status: 503,
+      body: { message: 'سرور در دسترس نیست' },
+    });
+    const pageKey = renderStepPage((key) => <LocationInfoPage2 roomId="101" pageKey={key} />);
+    const retry = await screen.findByRole('button', { name: 'تلاش مجدد' }, { timeout: 5000 });
+    expect(snack).toHaveBeenCalledWith('سرور در دسترس نیست', { isErrorSnackBar: true, topPosition: true });
+    // Next, meanwhile, stores nothing and says why.
+    expect(await sendStepPage(pageKey)).toBe(false);
+    expect(snack).toHaveBeenCalledTimes(2);
+    fireEvent.click(retry);
+    expect(await screen.findByText('موقعیت جغرافیایی', {}, { timeout: 5000 })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['provinces', 'provinces', 'انتخاب استان', undefined],
+    ['cities', 'provinces/27/cities', 'انتخاب استان', 'مازندران'],
+    ['counties', 'cities/201/counties', 'انتخاب منطقه', undefined],
+  ])('tells a failed %s look-up in a red bar with its words', async (_kind, path, picker, row) => {
+    wizard.platform.script({ path, status: 500, body: { message: 'فهرست دریافت نشد' } });
+    await open('101');
+    fireEvent.click(screen.getByRole('button', { name: picker }));
+    if (row) fireEvent.click(await screen.findByRole('button', { name: row }, { timeout: 5000 }));
+    await waitFor(() =>
+      expect(snack).toHaveBeenCalledWith('فهرست دریافت نشد', { isErrorSnackBar: true, topPosition: true }),
+    );
+    // The sheet stays, and nothing was picked.
+    expect(screen.getByTestId('floating-modal')).toBeInTheDocument();
   });
 });

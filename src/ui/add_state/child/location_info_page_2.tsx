@@ -23,6 +23,7 @@ import { DialogLocationTypeList, locationTypeName } from '../dialogs/location/di
 import { type ZoneKind, type ZonePick, ZonesSheet } from '../dialogs/location/dialog_provinces_list';
 import type { LatLng } from '../dialogs/location/map_view';
 import { type StepPageKey, useStepPage } from '../step_page_contract';
+import { StepLoadFailure, useStepLoadFailureBar } from './step_load_failure';
 import styles from './step_page.module.css';
 import { StepSpinner } from './step_spinner';
 
@@ -113,18 +114,26 @@ export function LocationInfoPage2({ roomId, pageKey }: LocationInfoPage2Props) {
   const [cities, setCities] = useState<ZonesModel | undefined>();
   const [counties, setCounties] = useState<ZonesModel | undefined>();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useStepLoadFailureBar(getCubit, (state) =>
+    state instanceof GetLocationFailureState ? state.message : undefined,
+  );
 
   const record = state instanceof GetLocationLoadedState ? state.data : undefined;
   const { errors, clearErrors: clear } = useStepPage({
     pageKey,
     record,
     errorKeys: ERROR_KEYS,
+    loadFailure: state instanceof GetLocationFailureState ? state.message : undefined,
     store: (loaded) =>
       sendCubit.sendLocation(roomId, LocationStoreModel.fromData(loaded.data ?? new LocationData()).toJson()),
   });
 
   if (!(state instanceof GetLocationLoadedState)) {
-    return state instanceof GetLocationFailureState ? <div /> : <StepSpinner />;
+    return state instanceof GetLocationFailureState ? (
+      <StepLoadFailure onRetry={() => void getCubit.getLocation(roomId)} />
+    ) : (
+      <StepSpinner />
+    );
   }
   const data = record?.data;
   if (!data) return <div />;
@@ -132,7 +141,7 @@ export function LocationInfoPage2({ roomId, pageKey }: LocationInfoPage2Props) {
 
   const openZones = async (kind: ZoneKind, zones: Promise<ZonesModel> | readonly ZonesData[]) => {
     void keyboard.hide();
-    // A failed look-up shows the sheet's empty area; nothing more to report.
+    // The sheet tells a failed look-up; a look-up whose sheet never shows it has nothing to say.
     if (!Array.isArray(zones)) (zones as Promise<ZonesModel>).catch(() => undefined);
     return showFloatingModalBottomSheet<ZonePick>(navigator, () => <ZonesSheet kind={kind} zones={zones} />);
   };

@@ -1,10 +1,7 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createGlobalKey } from '../../../core/navigation/global_key';
-import { Navigator } from '../../../core/navigation/navigator';
 import { type WizardPlatform, wizardPlatformPerFile } from '../../../data/add_state/wizard_test_platform';
-import { PageRoute } from '../../common/page_route';
-import type { StepPageState } from '../step_page_contract';
+import { renderStepPage } from './step_page_test_support';
 import { SupplementaryInfoPage2 } from './supplementary_info_page_2';
 
 const platform = wizardPlatformPerFile();
@@ -14,13 +11,7 @@ beforeEach(() => {
 });
 
 async function open(roomId: string) {
-  const pageKey = createGlobalKey<StepPageState>();
-  render(
-    <Navigator
-      navigatorKey={{ current: null }}
-      initialRoute={new PageRoute(<SupplementaryInfoPage2 roomId={roomId} pageKey={pageKey} />)}
-    />,
-  );
+  const pageKey = renderStepPage((key) => <SupplementaryInfoPage2 roomId={roomId} pageKey={key} />);
   await screen.findByText('اتاق ها', {}, { timeout: 5000 });
   return pageKey;
 }

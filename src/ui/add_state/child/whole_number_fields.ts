@@ -1,6 +1,10 @@
 import { RequestError } from '../../../core/data/request_error';
 import { invalidIntMessage, replaceFarsiNumberToEnglish } from '../../../core/string_validation';
-import { numInputter } from './basic_info_page_2';
+
+/** The whole number a text stands for, or none (the empty text included). */
+export function numInputter(text: string): number | undefined {
+  return /^\d+$/.test(text) ? Number(text) : undefined;
+}
 
 /** A number field's text as a whole number, Persian digits read; none when it is no number. */
 export function wholeNumber(text: string): number | undefined {

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { LocationProvider } from '../../../../bloc/add_state/location/location_provider';
+import { visibleFailureMessage } from '../../../../core/data/failure';
 import { useModalClose } from '../../../../core/navigation/modal_route';
 import { CircularProgressIndicator } from '../../../../core/widgets/circular_progress_indicator';
 import type { ZonesData, ZonesModel } from '../../../../data/add_state/location/zones_model';
+import { showStepFailure } from '../../child/step_load_failure';
 import styles from '../list_sheet.module.css';
 
 export type ZoneKind = 'provinces' | 'cities' | 'county';
@@ -28,8 +30,9 @@ export function DialogProvincesList({ kind, zones }: { kind: ZoneKind; zones: re
       const list =
         kind === 'provinces' ? await provider.callGetCities(id) : await provider.callGetCounties(id);
       close({ zone, index, list });
-    } catch {
-      // The look-up failed: the sheet stays open and nothing is picked.
+    } catch (error) {
+      // The look-up failed: the sheet stays open, nothing is picked, and the host is told why.
+      showStepFailure(visibleFailureMessage(error));
     } finally {
       provider.dispose();
     }
@@ -50,7 +53,10 @@ export function DialogProvincesList({ kind, zones }: { kind: ZoneKind; zones: re
   );
 }
 
-/** A zone sheet whose list may still be on its way: a spinner meanwhile, an empty area if none came. */
+/**
+ * A zone sheet whose list may still be on its way: a spinner meanwhile, an empty area if none came,
+ * and a red bar with the failure's words when the look-up failed while the sheet was open.
+ */
 export function ZonesSheet({
   kind,
   zones,
@@ -66,7 +72,11 @@ export function ZonesSheet({
     let current = true;
     (zones as Promise<ZonesModel>).then(
       (answer) => current && setList(answer.data ?? null),
-      () => current && setList(null),
+      (error: unknown) => {
+        if (!current) return;
+        setList(null);
+        showStepFailure(visibleFailureMessage(error));
+      },
     );
     return () => {
       current = false;
