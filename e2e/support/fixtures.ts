@@ -144,6 +144,7 @@ type TestFixtures = {
   allowConsoleErrors: boolean;
   consoleErrors: ConsoleErrors;
   secretGuard: undefined;
+  noExternalApps: undefined;
 };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -186,6 +187,23 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
 
   allowConsoleErrors: [false, { option: true }],
+
+  // This machine has no dialer or store: Chromium would hold an invisible "open with" prompt for a
+  // "tel:" or "market:" link and drop every later tap. The launcher's own record still tells what
+  // it handed over.
+  noExternalApps: [
+    async ({ page }, use) => {
+      await page.addInitScript(() => {
+        const click = HTMLAnchorElement.prototype.click;
+        HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+          if (!/^https?:$/.test(this.protocol)) return;
+          click.call(this);
+        };
+      });
+      await use(undefined);
+    },
+    { auto: true },
+  ],
 
   consoleErrors: [
     async ({ page, allowConsoleErrors }, use, testInfo) => {
