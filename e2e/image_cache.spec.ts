@@ -30,6 +30,27 @@ function loadImage(page: Page, src: string): Promise<boolean> {
 
 const cacheNames = (page: Page) => page.evaluate(() => caches.keys());
 
+/** The addresses the cache's expiration still records, from its own database. */
+const recordedAddresses = (page: Page) =>
+  page.evaluate(async () => {
+    if (!(await indexedDB.databases()).some((db) => db.name === 'workbox-expiration')) return [];
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('workbox-expiration');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    try {
+      const entries = await new Promise<{ url: string }[]>((resolve, reject) => {
+        const read = db.transaction('cache-entries').objectStore('cache-entries').getAll();
+        read.onsuccess = () => resolve(read.result);
+        read.onerror = () => reject(read.error);
+      });
+      return entries.map((entry) => new URL(entry.url).pathname);
+    } finally {
+      db.close();
+    }
+  });
+
 test('server images are kept by the image cache; API answers and failed images are not', async ({
   openApp,
   page,
@@ -58,12 +79,15 @@ test('signing out and a refused token drop the kept images', async ({ openApp, p
   await cacheReady(page);
   expect(await loadImage(page, IMAGE)).toBe(true);
   await expect.poll(() => cacheNames(page)).toContain('havix-images');
+  await expect.poll(() => recordedAddresses(page)).toContain(IMAGE);
 
   await page.getByRole('tab', { name: 'پروفایل' }).click();
   await page.getByText('خروج از حساب کاربری').click();
   await page.getByTestId('logout-sheet').getByRole('button', { name: 'خروج از اپلیکیشن' }).click();
   await expect(page.getByTestId('intro-screen')).toBeVisible();
   await expect.poll(() => cacheNames(page)).not.toContain('havix-images');
+  // Nor does the cache's record of which addresses it held outlive it.
+  await expect.poll(() => recordedAddresses(page)).toEqual([]);
 
   // Signed in again, the server then refuses the token.
   await page.evaluate((token) => localStorage.setItem('CapacitorStorage.token', token), TEST_TOKEN);
@@ -77,4 +101,5 @@ test('signing out and a refused token drop the kept images', async ({ openApp, p
   await page.getByText('مشاهده اعلانهای دریافتی').click();
   await expect(page.getByTestId('intro-screen')).toBeVisible();
   await expect.poll(() => cacheNames(page)).not.toContain('havix-images');
+  await expect.poll(() => recordedAddresses(page)).toEqual([]);
 });

@@ -1,9 +1,10 @@
 /// <reference lib="webworker" />
 import { clientsClaim } from 'workbox-core';
-import { ExpirationPlugin } from 'workbox-expiration';
+import { CacheExpiration, ExpirationPlugin } from 'workbox-expiration';
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import {
+  CLEAR_IMAGE_CACHE_MESSAGE,
   IMAGE_CACHE_MAX_AGE_SECONDS,
   IMAGE_CACHE_MAX_ENTRIES,
   IMAGE_CACHE_NAME,
@@ -34,3 +35,10 @@ registerRoute(
     ],
   }),
 );
+
+// Sign-out: besides the cache itself, the expiration's own record of the addresses it held.
+self.addEventListener('message', (event) => {
+  if (event.data !== CLEAR_IMAGE_CACHE_MESSAGE) return;
+  const records = new CacheExpiration(IMAGE_CACHE_NAME, { maxEntries: IMAGE_CACHE_MAX_ENTRIES });
+  event.waitUntil(Promise.all([self.caches.delete(IMAGE_CACHE_NAME), records.delete()]));
+});

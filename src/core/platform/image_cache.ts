@@ -1,5 +1,5 @@
 import { settings } from '../settings';
-import { IMAGE_CACHE_NAME } from './image_cache_rule';
+import { CLEAR_IMAGE_CACHE_MESSAGE, IMAGE_CACHE_NAME } from './image_cache_rule';
 
 /**
  * Starts the network image cache (a service worker) in built apps. It waits for the page's load so
@@ -24,6 +24,12 @@ export function installImageCache(): void {
  * on this device finds none. Never fails: without the cache there is nothing to drop.
  */
 export async function clearImageCache(): Promise<void> {
+  try {
+    // The worker also drops its record of the addresses it kept; nothing waits for it.
+    navigator.serviceWorker?.controller?.postMessage(CLEAR_IMAGE_CACHE_MESSAGE);
+  } catch {
+    // No worker reachable: it has kept nothing for this page.
+  }
   if (typeof caches === 'undefined') return;
   try {
     await caches.delete(IMAGE_CACHE_NAME);

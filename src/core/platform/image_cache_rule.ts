@@ -3,6 +3,9 @@ export const IMAGE_CACHE_NAME = 'havix-images';
 export const IMAGE_CACHE_MAX_ENTRIES = 300;
 export const IMAGE_CACHE_MAX_AGE_SECONDS = 30 * 24 * 60 * 60;
 
+/** What the page posts to the image cache's worker at sign-out. */
+export const CLEAR_IMAGE_CACHE_MESSAGE = 'havix-clear-image-cache';
+
 /**
  * Server images only: what an `<img>` asks for, outside the app's own shipped assets (those change
  * with a release and are served with their own cache headers). API answers are fetched, never
