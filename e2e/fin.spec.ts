@@ -227,3 +227,30 @@ test('a refused set-default shows the reason the server gave as a text', async (
   await expect(confirm).toBeVisible();
   await expect(confirm.getByRole('button', { name: 'بله، اطمینان دارم' })).toBeEnabled();
 });
+
+test('finance loads answered 2xx with "success": false say so instead of a zero balance or an empty list', async ({
+  openApp,
+  platform,
+}) => {
+  const page = await openApp({ signedIn: true });
+  await platform.waitForRequest({ method: 'GET', path: 'host/wallet' });
+  platform.script({ path: 'host/wallet', body: { success: false, message: 'کیف پول شما مسدود است' } });
+  await page.getByRole('tab', { name: 'مالی' }).click();
+  const fin = page.getByTestId('fin-screen');
+  const bar = page.getByTestId('snack-bar');
+  await expect(bar).toContainText('کیف پول شما مسدود است');
+  await expect(fin.getByTestId('api-error')).toBeVisible();
+  await expect(fin.getByTestId('wallet-value')).toHaveCount(0);
+  await fin.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(fin.getByTestId('wallet-value')).toHaveText(/12,500,000/);
+
+  platform.script({
+    path: 'host/income',
+    body: { code: 'error', message: 'گزارش درآمد بسته است', data: [] },
+  });
+  await page.getByRole('button', { name: /درآمدها/ }).click();
+  const income = page.getByTestId('income-screen');
+  await expect(bar.filter({ hasText: 'گزارش درآمد بسته است' })).toBeVisible();
+  await expect(income.getByTestId('api-error')).toBeVisible();
+  await expect(income.getByText('شما در حال حاضر هیچ درآمدی ندارید')).toHaveCount(0);
+});
