@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { ScriptedAnswer } from '../fake-platform/server.mjs';
 import { expect, type PlatformHandle, pressBack, test } from './support/fixtures';
 
 async function openFinance(openApp: (options?: { signedIn?: boolean }) => Promise<Page>): Promise<Page> {
@@ -18,6 +19,20 @@ async function confirmDefault(page: Page, bank: string) {
   const confirm = page.getByTestId('default-account-sheet');
   await confirm.getByRole('button', { name: 'بله، اطمینان دارم' }).click();
   return confirm;
+}
+
+/** Opens the finance tab with its wallet reload answered by `answer`. */
+async function openFinanceAnswering(
+  openApp: (options?: { signedIn?: boolean }) => Promise<Page>,
+  platform: PlatformHandle,
+  answer: Omit<ScriptedAnswer, 'path'>,
+) {
+  const page = await openApp({ signedIn: true });
+  // The wallet has loaded with the home page; selecting the tab loads it again.
+  await platform.waitForRequest({ method: 'GET', path: 'host/wallet' });
+  platform.script({ path: 'host/wallet', ...answer });
+  await page.getByRole('tab', { name: 'مالی' }).click();
+  return { page, fin: page.getByTestId('fin-screen'), bar: page.getByTestId('snack-bar') };
 }
 
 const walletGets = (platform: PlatformHandle) =>
@@ -172,13 +187,10 @@ test("failed finance loads say the server's words in a red bar beside the retry 
   openApp,
   platform,
 }) => {
-  const page = await openApp({ signedIn: true });
-  // The wallet has loaded with the home page; selecting the tab loads it again.
-  await platform.waitForRequest({ method: 'GET', path: 'host/wallet' });
-  platform.script({ path: 'host/wallet', status: 503, body: { message: 'کیف پول موقتا در دسترس نیست' } });
-  await page.getByRole('tab', { name: 'مالی' }).click();
-  const fin = page.getByTestId('fin-screen');
-  const bar = page.getByTestId('snack-bar');
+  const { page, fin, bar } = await openFinanceAnswering(openApp, platform, {
+    status: 503,
+    body: { message: 'کیف پول موقتا در دسترس نیست' },
+  });
   await expect(bar).toContainText('کیف پول موقتا در دسترس نیست');
   await fin.getByRole('button', { name: 'تلاش مجدد' }).click();
   await expect(fin.getByTestId('wallet-value')).toHaveText(/12,500,000/);
@@ -226,4 +238,28 @@ test('a refused set-default shows the reason the server gave as a text', async (
   await expect(page.getByTestId('snack-bar')).toContainText('این حساب هنوز تایید نشده است');
   await expect(confirm).toBeVisible();
   await expect(confirm.getByRole('button', { name: 'بله، اطمینان دارم' })).toBeEnabled();
+});
+
+test('finance loads answered 2xx with "success": false say so instead of a zero balance or an empty list', async ({
+  openApp,
+  platform,
+}) => {
+  const { page, fin, bar } = await openFinanceAnswering(openApp, platform, {
+    body: { success: false, message: 'کیف پول شما مسدود است' },
+  });
+  await expect(bar).toContainText('کیف پول شما مسدود است');
+  await expect(fin.getByTestId('api-error')).toBeVisible();
+  await expect(fin.getByTestId('wallet-value')).toHaveCount(0);
+  await fin.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(fin.getByTestId('wallet-value')).toHaveText(/12,500,000/);
+
+  platform.script({
+    path: 'host/income',
+    body: { code: 'error', message: 'گزارش درآمد بسته است', data: [] },
+  });
+  await page.getByRole('button', { name: /درآمدها/ }).click();
+  const income = page.getByTestId('income-screen');
+  await expect(bar.filter({ hasText: 'گزارش درآمد بسته است' })).toBeVisible();
+  await expect(income.getByTestId('api-error')).toBeVisible();
+  await expect(income.getByText('شما در حال حاضر هیچ درآمدی ندارید')).toHaveCount(0);
 });

@@ -16,6 +16,13 @@ describe('htmlText', () => {
     ['an image with an event attribute', 'متن<img src=x onerror="window.__bad = 1">', 'متن'],
     ['paragraphs and line breaks', '<p>یک</p><p>دو<br>سه</p>', 'یک\nدو\nسه'],
     ['source line breaks and runs of blanks', '<p>\n  یک   دو\n</p>\n\n<p> </p>', 'یک دو'],
+    ['nested lists', '<ul><li>یک<ul><li>دو</li></ul></li><li>سه</li></ul>', 'یک\nدو\nسه'],
+    [
+      'table cells, each word apart',
+      '<table><tr><th>روز</th><td>مبلغ</td></tr><tr><td>۱</td><td>۲</td></tr></table>',
+      'روز مبلغ\n۱ ۲',
+    ],
+    ['entities', '<p>تام &amp; جری&nbsp;&quot;نقل&quot;</p>', 'تام & جری "نقل"'],
     ['escaped markup, which is text', '&lt;b&gt;متن&lt;/b&gt;', '<b>متن</b>'],
     ['the empty text', '', ''],
   ])('of %s', async (_, html, text) => {

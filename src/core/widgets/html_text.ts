@@ -34,6 +34,9 @@ const BLOCK_TAGS = new Set([
   'ul',
 ]);
 
+// Elements whose words stand apart from their neighbours' on the same line.
+const CELL_TAGS = new Set(['td', 'th']);
+
 function collectText(node: Node, out: string[]): void {
   for (const child of node.childNodes) {
     if (child.nodeType === Node.TEXT_NODE) {
@@ -45,8 +48,11 @@ function collectText(node: Node, out: string[]): void {
         continue;
       }
       const block = BLOCK_TAGS.has(name);
+      const cell = CELL_TAGS.has(name);
       if (block) out.push('\n');
+      if (cell) out.push(' ');
       collectText(child, out);
+      if (cell) out.push(' ');
       if (block) out.push('\n');
     }
   }
@@ -62,7 +68,7 @@ export function htmlText(sanitizer: Purify, html: string): string {
   return out
     .join('')
     .split('\n')
-    .map((line) => line.trim())
+    .map((line) => line.replace(/ {2,}/g, ' ').trim())
     .filter((line) => line !== '')
     .join('\n');
 }

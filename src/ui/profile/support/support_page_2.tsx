@@ -45,8 +45,9 @@ export function captchaAnswer(text: string): number | undefined {
   return /^[+-]?\d+$/.test(ascii) ? Number.parseInt(ascii, 10) : undefined;
 }
 
-// Blanks, dashes and invisible direction marks that numbers are often written with.
-const NUMBER_SEPARATORS = /[\s\-\u2010-\u2015\u2212\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+// Blanks, dashes, dots, brackets round an area code and invisible direction marks that numbers
+// are often written with.
+const NUMBER_SEPARATORS = /[\s\-.()\u2010-\u2015\u2212\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 const ARABIC_INDIC_DIGITS = /[\u0660-\u0669]/g;
 
 /**

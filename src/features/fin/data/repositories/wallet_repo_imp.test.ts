@@ -106,6 +106,22 @@ describe('WalletRepoImpl requests', () => {
     });
   });
 
+  describe.each<[string, (repo: WalletRepo) => Promise<unknown>]>([
+    ['wallet', (r) => r.getWallet()],
+    ['income page', (r) => r.fetchIncomes(1)],
+    ['cash-outs page', (r) => r.fetchCashouts(1)],
+    ['accounts', (r) => r.fetchBankAccounts()],
+  ])('a %s load answered 2xx', (_, call) => {
+    it.each([
+      { success: false, message: 'دسترسی شما محدود است', data: [] },
+      { code: 'error', message: 'دسترسی شما محدود است', data: [] },
+    ])('fails with the message of %j instead of showing nothing', async (answer) => {
+      const failure = await call(new WalletRepoImpl(new RecordingManager(answer))).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(RequestError);
+      expect(failure).toMatchObject({ message: 'دسترسی شما محدود است' });
+    });
+  });
+
   it('fails on an answer that is not a map', async () => {
     await expect(new WalletRepoImpl(new RecordingManager('<html>')).getWallet()).rejects.toThrow();
   });

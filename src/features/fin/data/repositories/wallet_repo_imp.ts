@@ -16,7 +16,9 @@ export class WalletRepoImpl extends WalletRepo {
   }
 
   async fetchBankAccounts(): Promise<BankAccountModel> {
-    return BankAccountModel.fromJson(await this._requestManager.sendGetRequest('host/payouts'));
+    return BankAccountModel.fromJson(
+      failIfRefused(await this._requestManager.sendGetRequest('host/payouts')),
+    );
   }
 
   async addBankAccount(body: JsonMap): Promise<GenralResponseModel> {
@@ -35,11 +37,11 @@ export class WalletRepoImpl extends WalletRepo {
     const answer = await this._requestManager.sendGetRequest('host/cashouts', {
       parameters: { page: String(page) },
     });
-    return CashoutModel.fromJson(answer);
+    return CashoutModel.fromJson(failIfRefused(answer));
   }
 
   async getWallet(): Promise<WalletModel> {
-    return WalletModel.fromJson(await this._requestManager.sendGetRequest('host/wallet'));
+    return WalletModel.fromJson(failIfRefused(await this._requestManager.sendGetRequest('host/wallet')));
   }
 
   async cashout(amount: number): Promise<GeneralResponse> {
@@ -52,6 +54,6 @@ export class WalletRepoImpl extends WalletRepo {
     const answer = await this._requestManager.sendGetRequest('host/income', {
       parameters: { page: String(page) },
     });
-    return IncomeModel.fromJson(answer);
+    return IncomeModel.fromJson(failIfRefused(answer));
   }
 }
