@@ -8,6 +8,7 @@ import {
   tapNotification,
   test,
 } from './support/fixtures';
+import { overlaps, settledBox } from './support/geometry';
 
 async function openReservationsTab(page: Page) {
   await page.getByRole('tab', { name: 'درخواستها' }).click();
@@ -265,6 +266,8 @@ for (const [road, answer, text] of [
     await expect(bar).toContainText(text);
     await expect(sheet.getByPlaceholder('توضیحات رد را وارد کنید')).toHaveValue('لوله ترکیده');
     await expect(sheet.getByRole('button', { name: 'رد رزرو' })).toBeEnabled();
+    // The bar floats above the open sheet: its field and button stay in sight.
+    expect(overlaps(await settledBox(bar), await settledBox(sheet))).toBe(false);
 
     // Dismissed and opened again: the same reason and text.
     await pressBack(page);

@@ -1,6 +1,6 @@
 /**
  * Bottom controls that floating snack bars stand above while they show (the home page's
- * navigation bar, the new-listing button): spread on the control's element.
+ * navigation bar, the new-listing button, an open bottom sheet): spread on the control's element.
  */
 export const snackBarObstacle = { 'data-snack-bar-obstacle': '' } as const;
 
