@@ -251,6 +251,12 @@ for (const [road, answer, text] of [
     'دلیل معتبر نیست',
   ],
   ['a dropped connection', { drop: true, times: -1 }, 'مشکل در برقراری اینترنت'],
+  [
+    'a 200 with "success" false',
+    { body: { success: false, message: 'این درخواست قابل رد نیست' } },
+    'این درخواست قابل رد نیست',
+  ],
+  ['a 200 with "code" error and no message', { body: { code: 'error' } }, 'خطایی رخ داد'],
 ] as const) {
   test(`a reject refused by ${road} keeps the sheet with the reason and the description`, async ({
     page,
