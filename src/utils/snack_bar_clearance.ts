@@ -6,6 +6,9 @@ export const snackBarObstacle = { 'data-snack-bar-obstacle': '' } as const;
 
 const OBSTACLES = '[data-snack-bar-obstacle]';
 
+/** A bar near the top stands this far above the screen's bottom edge less the screen's height. */
+export const TOP_BAR_OFFSET = 160;
+
 /**
  * How far above the screen's bottom edge the highest bottom control reaches, counting only
  * those a host can see: a hidden tab's button or a bar under a page pushed over home does not
