@@ -8,6 +8,7 @@ import {
   tapNotification,
   test,
 } from './support/fixtures';
+import { overlaps, settledBox } from './support/geometry';
 
 async function openReservationsTab(page: Page) {
   await page.getByRole('tab', { name: 'درخواستها' }).click();
@@ -250,6 +251,12 @@ for (const [road, answer, text] of [
     'دلیل معتبر نیست',
   ],
   ['a dropped connection', { drop: true, times: -1 }, 'مشکل در برقراری اینترنت'],
+  [
+    'a 200 with "success" false',
+    { body: { success: false, message: 'این درخواست قابل رد نیست' } },
+    'این درخواست قابل رد نیست',
+  ],
+  ['a 200 with "code" error and no message', { body: { code: 'error' } }, 'خطایی رخ داد'],
 ] as const) {
   test(`a reject refused by ${road} keeps the sheet with the reason and the description`, async ({
     page,
@@ -265,6 +272,8 @@ for (const [road, answer, text] of [
     await expect(bar).toContainText(text);
     await expect(sheet.getByPlaceholder('توضیحات رد را وارد کنید')).toHaveValue('لوله ترکیده');
     await expect(sheet.getByRole('button', { name: 'رد رزرو' })).toBeEnabled();
+    // The bar floats above the open sheet: its field and button stay in sight.
+    expect(overlaps(await settledBox(bar), await settledBox(sheet))).toBe(false);
 
     // Dismissed and opened again: the same reason and text.
     await pressBack(page);

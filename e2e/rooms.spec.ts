@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type PlatformHandle, pressBack, test } from './support/fixtures';
+import { overlaps, settledBox } from './support/geometry';
 
 const cards = (page: Page) => page.getByTestId('room-card');
 const list = (page: Page) => page.getByTestId('my-rooms-list');
@@ -168,6 +169,7 @@ test('an unlisting answered 200 with "code" error is a failure: red bar, the she
   await expect(bar).toHaveCSS('background-color', 'rgb(244, 67, 54)');
   await expect(sheet.getByRole('textbox')).toHaveValue('اقامتگاه را می‌فروشم');
   await expect(sheet.getByRole('checkbox', { name: 'سایر موارد' })).toBeChecked();
+  expect(overlaps(await settledBox(bar), await settledBox(sheet))).toBe(false);
   expect(roomQueries(platform)).toHaveLength(loads);
   await expect(card.getByTestId('room-status')).toHaveText('(فعال)');
 

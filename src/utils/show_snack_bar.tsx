@@ -1,6 +1,7 @@
 import { genericFailureText, visibleFailureMessage } from '../core/data/failure';
 import { CheckCircleOutlineRoundedIcon, ErrorIcon } from '../core/widgets/material_icons';
 import { scaffoldMessenger } from './scaffold_messenger';
+import { TOP_BAR_OFFSET } from './snack_bar_clearance';
 
 export interface ShowSnackBarOptions {
   /** Red with an error icon instead of green with a check. Default false. */
@@ -17,7 +18,7 @@ const SIDE_MARGIN = 16;
  * edge), or, near the top, the screen height less 160 from the screen's edge.
  */
 export function snackBarBottomMargin(screenHeight: number, topPosition: boolean): number {
-  return topPosition ? screenHeight - 160 : 40;
+  return topPosition ? screenHeight - TOP_BAR_OFFSET : 40;
 }
 
 /**

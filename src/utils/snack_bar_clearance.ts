@@ -1,10 +1,13 @@
 /**
  * Bottom controls that floating snack bars stand above while they show (the home page's
- * navigation bar, the new-listing button): spread on the control's element.
+ * navigation bar, the new-listing button, an open bottom sheet): spread on the control's element.
  */
 export const snackBarObstacle = { 'data-snack-bar-obstacle': '' } as const;
 
 const OBSTACLES = '[data-snack-bar-obstacle]';
+
+/** A bar near the top stands this far above the screen's bottom edge less the screen's height. */
+export const TOP_BAR_OFFSET = 160;
 
 /**
  * How far above the screen's bottom edge the highest bottom control reaches, counting only

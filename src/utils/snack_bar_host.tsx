@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { type ScaffoldMessenger, scaffoldMessenger } from './scaffold_messenger';
-import { bottomControlsHeight } from './snack_bar_clearance';
+import { bottomControlsHeight, TOP_BAR_OFFSET } from './snack_bar_clearance';
 import styles from './snack_bar_host.module.css';
 
 // A page pushed or popped while a bar shows changes which bottom controls it must clear.
@@ -21,7 +21,9 @@ export function SnackBarHost({ messenger = scaffoldMessenger }: { messenger?: Sc
     return () => clearInterval(timer);
   }, [shownId]);
 
-  const bottom = shown ? shown.data.bottomMargin + (shown.data.fromScreenBottom ? 0 : lift) : 0;
+  const lifted = shown ? shown.data.bottomMargin + (shown.data.fromScreenBottom ? 0 : lift) : 0;
+  // Above a tall sheet the bar goes no higher than a bar placed near the top.
+  const bottom = Math.min(lifted, window.innerHeight - TOP_BAR_OFFSET);
   return (
     <div ref={hostRef} className={styles.host} role="status" aria-live="polite">
       {shown && (

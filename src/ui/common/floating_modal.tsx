@@ -1,5 +1,6 @@
 import { type PointerEvent, type ReactNode, useRef } from 'react';
 import { useModalClose } from '../../core/navigation/modal_route';
+import { snackBarObstacle } from '../../utils/snack_bar_clearance';
 import styles from './floating_modal.module.css';
 
 export interface FloatingModalProps {
@@ -14,7 +15,8 @@ const FLING_PX_PER_MS = 0.7;
 
 /**
  * The surface of a floating bottom sheet: clear of system insets, top corners rounded at 16.
- * Dragged down it dismisses its sheet (no result). Must sit inside the sheet's route.
+ * Dragged down it dismisses its sheet (no result). Must sit inside the sheet's route. A snack bar
+ * shown while it is open floats above it, clear of its fields and buttons.
  */
 export function FloatingModal({ children }: FloatingModalProps) {
   const close = useModalClose();
@@ -65,6 +67,7 @@ export function FloatingModal({ children }: FloatingModalProps) {
       ref={surface}
       className={styles.surface}
       data-testid="floating-modal"
+      {...snackBarObstacle}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
