@@ -84,3 +84,36 @@ test('a province row that lies over the map thumbnail takes the tap, not the map
   await expect(wizard.getByRole('button', { name: 'انتخاب منطقه' })).toHaveCount(0);
   await expect(wizard.getByRole('button', { name: 'انتخاب شهر' })).toBeVisible();
 });
+
+for (const [step, title, path] of [
+  [0, 'اطلاعات پایه', 'show/basic'],
+  [2, 'موقعیت مکانی', 'show/location'],
+  [4, 'بارگذاری تصاویر اقامتگاه', 'show/images'],
+] as const) {
+  test(`a load of step ${step} answered 2xx with "success": false tells its words and loads again on retry`, async ({
+    page,
+    openApp,
+    platform,
+  }) => {
+    seedUnfinished(platform, step);
+    await blankMapTiles(page);
+    await openApp({ signedIn: true });
+    await page
+      .locator(`[data-room-id="${ROOM}"]`)
+      .getByRole('button', { name: 'ویرایش', exact: true })
+      .click();
+    const review = page.getByTestId('review-info-page');
+    await expect(review.getByRole('button', { name: title })).toBeVisible();
+    platform.script({
+      path: `host/room/${ROOM}/${path}`,
+      status: 200,
+      body: { success: false, message: 'اطلاعات در دسترس نیست' },
+    });
+    await review.getByRole('button', { name: title }).click();
+    await expect(page.getByTestId('snack-bar')).toContainText('اطلاعات در دسترس نیست');
+    await page.getByTestId('add-state-page').getByRole('button', { name: 'تلاش مجدد' }).click();
+    await expect(page.getByTestId('step-title')).toHaveText(title);
+    await expect(page.getByRole('button', { name: /مرحله بعد/ })).toBeVisible();
+    expect(platform.requests({ path: `host/room/${ROOM}/${path}` }).length).toBeGreaterThanOrEqual(2);
+  });
+}

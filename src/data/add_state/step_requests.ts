@@ -1,3 +1,4 @@
+import { failIfRefused } from '../../core/data/failure';
 import type { IApiRequestManager } from '../../core/data/i_api_request_manager';
 import { asMap } from '../../core/data/json_reader';
 import { pathSegment } from '../../core/data/path_id';
@@ -20,7 +21,7 @@ export async function fetchStep<T>(
   read: (json: unknown) => T,
 ): Promise<T> {
   const answer = await manager.sendGetRequest(`${roomPath(roomId)}show/${pathSegment(word)}`);
-  return read(asMap(answer));
+  return read(asMap(failIfRefused(answer)));
 }
 
 /** POST host/room/{id}/store_and_proceed/{word} with the body as JSON text; the whole answer read by `read`. */
@@ -34,5 +35,5 @@ export async function storeStep<T>(
   const answer = await manager.sendPostRequest2(`${roomPath(roomId)}store_and_proceed/${pathSegment(word)}`, {
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return read(asMap(answer));
+  return read(asMap(failIfRefused(answer)));
 }

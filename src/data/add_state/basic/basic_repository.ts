@@ -1,3 +1,4 @@
+import { failIfRefused } from '../../../core/data/failure';
 import type { IApiRequestManager } from '../../../core/data/i_api_request_manager';
 import { fetchStep, segment, storeStep } from '../step_requests';
 import { SupplementaryDataModel } from '../supplementary/supplementary_data_model';
@@ -18,6 +19,6 @@ export class BasicRepository {
   /** The floors a property type offers. */
   async callFetchPropertyTypeList(propertyTypeId: string | number): Promise<FloorModel[]> {
     const answer = await this.manager.sendGetRequest(`host/property-type/${segment(propertyTypeId)}/floors`);
-    return FloorModel.fromJsonList(answer);
+    return FloorModel.fromJsonList(failIfRefused(answer));
   }
 }

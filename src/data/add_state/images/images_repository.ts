@@ -1,3 +1,4 @@
+import { failIfRefused } from '../../../core/data/failure';
 import type { IApiRequestManager } from '../../../core/data/i_api_request_manager';
 import { buildFormData } from '../../../core/data/multipart_body';
 import { PricesDataModel } from '../prices/prices_data_model';
@@ -21,7 +22,7 @@ export class ImagesRepository {
     const answer = await this.manager.sendPostRequest2(`${roomPath(roomId)}images/upload`, {
       body: buildFormData(body),
     });
-    return ImagesListData.fromJson(answer);
+    return ImagesListData.fromJson(failIfRefused(answer));
   }
 
   async callResizeImage(
@@ -32,7 +33,7 @@ export class ImagesRepository {
     const answer = await this.manager.sendPostRequest(this.imagePath(roomId, imageId, 'resize'), {
       body: buildFormData(body),
     });
-    return ImagesListData.fromJson(answer);
+    return ImagesListData.fromJson(failIfRefused(answer));
   }
 
   async callReDescribeImage(
@@ -43,18 +44,18 @@ export class ImagesRepository {
     const answer = await this.manager.sendPostRequest2(this.imagePath(roomId, imageId, 'description'), {
       body: buildFormData(body),
     });
-    return ImagesListData.fromJson(answer);
+    return ImagesListData.fromJson(failIfRefused(answer));
   }
 
   async callDeleteImage(roomId: string, imageId: string): Promise<ImagesListData> {
     return ImagesListData.fromJson(
-      await this.manager.sendPostRequest2(this.imagePath(roomId, imageId, 'delete')),
+      failIfRefused(await this.manager.sendPostRequest2(this.imagePath(roomId, imageId, 'delete'))),
     );
   }
 
   async callSetAsFeaturedImage(roomId: string, imageId: string): Promise<ImagesListData> {
     return ImagesListData.fromJson(
-      await this.manager.sendPostRequest2(this.imagePath(roomId, imageId, 'featured')),
+      failIfRefused(await this.manager.sendPostRequest2(this.imagePath(roomId, imageId, 'featured'))),
     );
   }
 
@@ -62,7 +63,7 @@ export class ImagesRepository {
     const answer = await this.manager.sendPostRequest(`${roomPath(roomId)}images/reorder`, {
       body: buildFormData(body),
     });
-    return ReorderImageModel.fromJson(answer);
+    return ReorderImageModel.fromJson(failIfRefused(answer));
   }
 
   private imagePath(roomId: string, imageId: string, action: string): string {

@@ -1,3 +1,4 @@
+import { failIfRefused } from '../../../core/data/failure';
 import type { IApiRequestManager } from '../../../core/data/i_api_request_manager';
 import { AmenitiesDataModel } from '../amenities/amenities_data_model';
 import { fetchStep, segment, storeStep } from '../step_requests';
@@ -28,6 +29,6 @@ export class LocationRepository {
   }
 
   private async zones(path: string): Promise<ZonesModel> {
-    return ZonesModel.fromJson(await this.manager.sendGetRequest(path));
+    return ZonesModel.fromJson(failIfRefused(await this.manager.sendGetRequest(path)));
   }
 }

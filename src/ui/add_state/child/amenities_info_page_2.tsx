@@ -12,6 +12,7 @@ import { type Amenities, AmenitiesData } from '../../../data/add_state/amenities
 import { AmenitiesRepository } from '../../../data/add_state/amenities/amenities_repository';
 import { AmenitiesStoreModel } from '../../../data/add_state/amenities/amenities_store_model';
 import { type StepPageKey, useStepPage } from '../step_page_contract';
+import { useStepLoadFailureBar } from './step_load_failure';
 import styles from './step_page.module.css';
 import { StepSpinner } from './step_spinner';
 
@@ -81,6 +82,9 @@ export function AmenitiesInfoPage2({ roomId, pageKey }: AmenitiesInfoPage2Props)
   });
   const sendCubit = useStateHolder(() => new SendAmenitiesCubit(locator.get(AmenitiesRepository)));
   const state = useBlocState(getCubit);
+  useStepLoadFailureBar(getCubit, (state) =>
+    state instanceof GetAmenitiesFailureState ? state.message : undefined,
+  );
   const [search, setSearch] = useState('');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
@@ -88,6 +92,7 @@ export function AmenitiesInfoPage2({ roomId, pageKey }: AmenitiesInfoPage2Props)
   const { errors } = useStepPage({
     pageKey,
     record,
+    loadFailure: state instanceof GetAmenitiesFailureState ? state.message : undefined,
     errorKeys: ERROR_KEYS,
     store: (loaded) =>
       sendCubit.sendAmenities(

@@ -106,6 +106,22 @@ describe('ImagesInfoPage', () => {
     expect(platform().requests('host/room/101/show/images')).toHaveLength(3);
   });
 
+  it.each([
+    ['an error answer without words', { status: 500, body: { message: '' } }, 'خطایی رخ داد'],
+    [
+      'a 2xx refusal',
+      { status: 200, body: { success: false, message: 'تصاویر دریافت نشد' } },
+      'تصاویر دریافت نشد',
+    ],
+  ])('tells a failed load, %s, in a red bar beside the retry', async (_name, answer, words) => {
+    platform().platform.script({ path: 'host/room/101/show/images', ...answer });
+    openPage();
+    const bar = await screen.findByTestId('snack-bar');
+    expect(bar).toHaveTextContent(words);
+    expect(screen.getByText(`خطا : ${words}`)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'تلاش مجدد' })).toBeInTheDocument();
+  });
+
   it('leaves the grid as it was when a delete or a cover change fails', async () => {
     openPage();
     await screen.findByTestId('cover-tile');

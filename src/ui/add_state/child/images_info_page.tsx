@@ -1,6 +1,11 @@
-import { lazy, memo, Suspense, useCallback, useReducer, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useReducer, useState } from 'react';
 import { type ImagesProvider, mergeOrderedImages } from '../../../bloc/add_state/images_provider';
-import { failureFieldErrors, failureMessage, visibleFailureMessage } from '../../../core/data/failure';
+import {
+  failureFieldErrors,
+  failureMessage,
+  genericFailureText,
+  visibleFailureMessage,
+} from '../../../core/data/failure';
 import { useListenable } from '../../../core/livedata/change_notifier_provider';
 import { Failure, IsLoading, Success } from '../../../core/livedata/ui_state';
 import { useModalClose } from '../../../core/navigation/modal_route';
@@ -148,6 +153,11 @@ export function ImagesInfoPage({ roomId, pageKey, imagesProvider: provider }: Im
   const [busy, setBusy] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const value = provider.images.value;
+  const failedLoad = value instanceof Failure ? value.message || genericFailureText : undefined;
+  // Each failed load is told once, in its words, beside the retry in the body.
+  useEffect(() => {
+    if (value instanceof Failure) errorSnack(value.message || genericFailureText);
+  }, [value]);
   const record: ImagesDataModel | undefined = value instanceof Success ? value.data : undefined;
 
   useStepPageHandle(pageKey, {
@@ -261,7 +271,7 @@ export function ImagesInfoPage({ roomId, pageKey, imagesProvider: provider }: Im
   if (value instanceof Failure) {
     return (
       <div className={`${step.center} ${styles.failure}`}>
-        <span>{`خطا : ${value.message ?? ''}`}</span>
+        <span>{`خطا : ${failedLoad}`}</span>
         <button
           type="button"
           className={styles.retry}

@@ -20,6 +20,7 @@ import { PricesRepository } from '../../../data/add_state/prices/prices_reposito
 import { AddComma } from '../../../resources/extensions';
 import { ToggleView } from '../../../utils/toggle_view';
 import { type StepPageKey, useStepPage } from '../step_page_contract';
+import { useStepLoadFailureBar } from './step_load_failure';
 import step from './step_page.module.css';
 import { StepSpinner } from './step_spinner';
 import { rejectNonWholeNumbers, wholeNumber } from './whole_number_fields';
@@ -113,6 +114,9 @@ export function PriceInfoPage2({ roomId, pageKey }: PriceInfoPage2Props) {
   });
   const sendCubit = useStateHolder(() => new SendRoomPriceCubit(locator.get(PricesRepository)));
   const state = useBlocState(getCubit);
+  useStepLoadFailureBar(getCubit, (state) =>
+    state instanceof GetRoomPriceFailureState ? state.message : undefined,
+  );
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const record = state instanceof GetRoomPriceLoadedState ? state.data : undefined;
   // What each number field holds, by its error key (or its value's name when it has none).
@@ -120,6 +124,7 @@ export function PriceInfoPage2({ roomId, pageKey }: PriceInfoPage2Props) {
   const { errors, clearErrors } = useStepPage({
     pageKey,
     record,
+    loadFailure: state instanceof GetRoomPriceFailureState ? state.message : undefined,
     errorKeys: ERROR_KEYS,
     store: (loaded) => {
       const perPerson = loaded.data?.price?.modePerson === true;

@@ -24,6 +24,7 @@ import { showFloatingModalBottomSheet } from '../../common/show_floating_modal_b
 import { CancellationHelpDialog, CancellationSheet } from '../dialogs/rules/cancellation_dialogs';
 import { DialogTimeList } from '../dialogs/rules/dialog_time_list';
 import { type StepPageKey, useStepPage } from '../step_page_contract';
+import { useStepLoadFailureBar } from './step_load_failure';
 import step from './step_page.module.css';
 import { rejectNonWholeNumbers, wholeNumber } from './whole_number_fields';
 import styles from './wizard_step_page.module.css';
@@ -78,6 +79,9 @@ export function RulesInfoPage2({ roomId, pageKey }: RulesInfoPage2Props) {
   });
   const sendCubit = useStateHolder(() => new SendRoomRulesCubit(locator.get(RulesRepository)));
   const state = useBlocState(getCubit);
+  useStepLoadFailureBar(getCubit, (state) =>
+    state instanceof GetRoomRulesFailureState ? state.message : undefined,
+  );
   useListenable(getCubit.policyController);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const record = state instanceof GetRoomRulesLoadedState ? state.data : undefined;
@@ -85,6 +89,7 @@ export function RulesInfoPage2({ roomId, pageKey }: RulesInfoPage2Props) {
   const { errors, clearErrors } = useStepPage({
     pageKey,
     record,
+    loadFailure: state instanceof GetRoomRulesFailureState ? state.message : undefined,
     errorKeys: ERROR_KEYS,
     store: (loaded) => {
       rejectNonWholeNumbers(typed.current);

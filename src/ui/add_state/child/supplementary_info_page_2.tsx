@@ -39,6 +39,7 @@ import {
   countAll,
   newBedroom,
 } from '../supplementary_copies';
+import { useStepLoadFailureBar } from './step_load_failure';
 import styles from './step_page.module.css';
 import { StepSpinner } from './step_spinner';
 
@@ -87,12 +88,16 @@ export function SupplementaryInfoPage2({ roomId, pageKey }: SupplementaryInfoPag
   });
   const sendCubit = useStateHolder(() => new SendSupplementaryCubit(locator.get(SupplementaryRepository)));
   const state = useBlocState(getCubit);
+  useStepLoadFailureBar(getCubit, (state) =>
+    state instanceof GetSupplementaryFailureState ? state.message : undefined,
+  );
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const record = state instanceof GetSupplementaryLoadedState ? state.data : undefined;
   const { errors, clearErrors, clearAllErrors } = useStepPage({
     pageKey,
     record,
+    loadFailure: state instanceof GetSupplementaryFailureState ? state.message : undefined,
     errorKeys: ERROR_KEYS,
     store: (loaded) =>
       sendCubit.sendSupplementary(
