@@ -150,6 +150,12 @@ test('the cancellation help spans the screen less 16 on each side', async ({ pag
   const help = page.getByTestId('cancellation-help');
   await expect(help.getByRole('tab')).toHaveCount(3);
   const width = page.viewportSize()!.width;
-  await expect.poll(async () => (await help.boundingBox())?.x).toBeCloseTo(16, 0);
-  expect((await help.boundingBox())!.width).toBeCloseTo(width - 32, 0);
+  // Read both from one box once the opening animation has ended: mid-scale the edge can
+  // already be in place while the width is not yet.
+  await expect
+    .poll(async () => {
+      const box = await help.boundingBox();
+      return box && [Math.round(box.x), Math.round(box.width)];
+    })
+    .toEqual([16, width - 32]);
 });
