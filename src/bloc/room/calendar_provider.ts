@@ -30,11 +30,6 @@ interface CodeAnswer {
   readonly message?: string;
 }
 
-// A 2xx answer whose code names something other than success did not store anything.
-function saysFailed(answer: CodeAnswer): boolean {
-  return answer.code !== undefined && answer.code !== 'success';
-}
-
 function answerFailure(answer: CodeAnswer): Failure {
   return new Failure(answer.message || genericFailureText);
 }
@@ -205,12 +200,8 @@ export class CalendarProvider extends ChangeNotifier {
     live.setValue(new Initial());
     if (showLoading) live.setValue(new IsLoading());
     try {
+      // The client has already turned a refused answer into a failure.
       const answer = await send();
-      if (saysFailed(answer)) {
-        live.setValue(answerFailure(answer));
-        this.notifyListeners();
-        return;
-      }
       live.setValue(new Success(answer));
       await after();
     } catch (error) {

@@ -1,6 +1,7 @@
 import { ReplyResponse } from '../../bloc/comment/reply/reply_response';
+import { refusalOf } from '../../core/data/failure';
 import type { IApiRequestManager } from '../../core/data/i_api_request_manager';
-import { failUnlessStored } from '../identity_information/model/general_response';
+import { RequestError } from '../../core/data/request_error';
 import { GuestCommentData } from './model/guest_comment_data';
 
 function wholeNumber(value: number | string, what: string): string {
@@ -26,6 +27,11 @@ export class CommentApiClient {
       { body: JSON.stringify({ reply: text }) },
     );
     const reply = ReplyResponse.fromJson(answer);
-    return failUnlessStored(reply, reply.errors && { reply: reply.errors.reply });
+    const refusal = refusalOf(answer);
+    // The reply sheet shows only the reply field's texts.
+    if (refusal !== undefined) {
+      throw new RequestError(refusal.message, reply.errors && { reply: reply.errors.reply });
+    }
+    return reply;
   }
 }

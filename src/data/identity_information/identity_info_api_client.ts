@@ -1,7 +1,8 @@
+import { failIfRefused } from '../../core/data/failure';
 import type { IApiRequestManager } from '../../core/data/i_api_request_manager';
 import { buildFormData, type MultipartFile } from '../../core/data/multipart_body';
 import { DocumentImageModel } from './model/document_image_model';
-import { failUnlessStored, GeneralResponse } from './model/general_response';
+import { GeneralResponse } from './model/general_response';
 import { IdentityDocumentList } from './model/iidentity_document_list';
 
 export class IdentityInfoApiClient {
@@ -24,8 +25,9 @@ export class IdentityInfoApiClient {
     type: string,
   ): Promise<GeneralResponse> {
     const body = buildFormData({ file, type, room_id: roomId, id: documentId });
-    return failUnlessStored(
-      GeneralResponse.fromJson(await this._manager.sendPostRequest2('host/documents/create', { body })),
-    );
+    const answer = await this._manager.sendPostRequest2('host/documents/create', { body });
+    const stored = GeneralResponse.fromJson(answer);
+    failIfRefused(answer);
+    return stored;
   }
 }

@@ -2,7 +2,6 @@ import { failIfRefused } from '../../../core/data/failure';
 import { asMap, JsonFormatError } from '../../../core/data/json_reader';
 import { plainRequest } from '../../../core/data/plain_http';
 import { settings } from '../../../core/settings';
-import { failUnlessStored } from '../../identity_information/model/general_response';
 import { ContactUs, SupportResponse, UpdateCaptchaModel } from './support_model';
 
 // Exactly these: the support addresses take no sign-in token.
@@ -50,10 +49,9 @@ export class SupportApiClient {
       captcha: message.captcha ?? null,
       key: message.key ?? null,
     };
-    return failUnlessStored(
-      SupportResponse.fromJson(
-        await plainRequest({ method: 'POST', url: address('contactus/create'), headers, body }),
-      ),
-    );
+    const answer = await plainRequest({ method: 'POST', url: address('contactus/create'), headers, body });
+    const sent = SupportResponse.fromJson(answer);
+    failIfRefused(answer);
+    return sent;
   }
 }
