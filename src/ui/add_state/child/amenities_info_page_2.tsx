@@ -11,8 +11,8 @@ import { HavixTextField2 } from '../../../core/widgets/havix_text_field2';
 import { type Amenities, AmenitiesData } from '../../../data/add_state/amenities/amenities_data_model';
 import { AmenitiesRepository } from '../../../data/add_state/amenities/amenities_repository';
 import { AmenitiesStoreModel } from '../../../data/add_state/amenities/amenities_store_model';
+import { useFailureSnackBar } from '../../../utils/use_failure_snack_bar';
 import { type StepPageKey, useStepPage } from '../step_page_contract';
-import { useStepLoadFailureBar } from './step_load_failure';
 import styles from './step_page.module.css';
 import { StepSpinner } from './step_spinner';
 
@@ -82,8 +82,10 @@ export function AmenitiesInfoPage2({ roomId, pageKey }: AmenitiesInfoPage2Props)
   });
   const sendCubit = useStateHolder(() => new SendAmenitiesCubit(locator.get(AmenitiesRepository)));
   const state = useBlocState(getCubit);
-  useStepLoadFailureBar(getCubit, (state) =>
-    state instanceof GetAmenitiesFailureState ? state.message : undefined,
+  useFailureSnackBar(
+    getCubit,
+    (state) => (state instanceof GetAmenitiesFailureState ? state.message : undefined),
+    { topPosition: true },
   );
   const [search, setSearch] = useState('');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);

@@ -16,12 +16,13 @@ import type { FloorModel } from '../../../data/add_state/basic/floor_model';
 import { chosenEntry } from '../../../data/add_state/rules/rules_data_model';
 import { ComboField } from '../../../utils/combo_filed';
 import { showSnackBar } from '../../../utils/show_snack_bar';
+import { useFailureSnackBar } from '../../../utils/use_failure_snack_bar';
 import { showFloatingModalBottomSheet } from '../../common/show_floating_modal_bottom_sheet';
 import { DialogFloorTypeList } from '../dialogs/basic/dialog_floor_type_list';
 import { DialogPropertyTypeList } from '../dialogs/basic/dialog_property_type_list';
 import { DialogRoomTypeList } from '../dialogs/basic/dialog_room_type_list';
 import { type StepPageKey, useStepPage } from '../step_page_contract';
-import { StepLoadFailure, showStepFailure, useStepLoadFailureBar } from './step_load_failure';
+import { StepLoadFailure, showStepFailure } from './step_load_failure';
 import styles from './step_page.module.css';
 import { StepSpinner } from './step_spinner';
 import { rejectNonWholeNumbers, wholeNumber } from './whole_number_fields';
@@ -68,12 +69,16 @@ export function BasicInfoPage2({ roomId, pageKey }: BasicInfoPage2Props) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // The area as typed, so that a text that is no whole number stops the store.
   const typedArea = useRef<string | undefined>(undefined);
-  useStepLoadFailureBar(getCubit, (state) => {
-    if (state instanceof GetBasicInfoFailureState) return state.message;
-    return state instanceof GetBasicInfoLoadedState && state.floorListLoading === false
-      ? state.floorListError
-      : undefined;
-  });
+  useFailureSnackBar(
+    getCubit,
+    (state) => {
+      if (state instanceof GetBasicInfoFailureState) return state.message;
+      return state instanceof GetBasicInfoLoadedState && state.floorListLoading === false
+        ? state.floorListError
+        : undefined;
+    },
+    { topPosition: true },
+  );
 
   const loaded = state instanceof GetBasicInfoLoadedState ? state : undefined;
   const record = loaded?.data;

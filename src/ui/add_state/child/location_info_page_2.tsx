@@ -17,13 +17,14 @@ import { LocationStoreModel } from '../../../data/add_state/location/location_st
 import type { ZonesData, ZonesModel } from '../../../data/add_state/location/zones_model';
 import { ComboField } from '../../../utils/combo_filed';
 import { showSnackBar } from '../../../utils/show_snack_bar';
+import { useFailureSnackBar } from '../../../utils/use_failure_snack_bar';
 import { PageRoute } from '../../common/page_route';
 import { showFloatingModalBottomSheet } from '../../common/show_floating_modal_bottom_sheet';
 import { DialogLocationTypeList, locationTypeName } from '../dialogs/location/dialog_location_type_list';
 import { type ZoneKind, type ZonePick, ZonesSheet } from '../dialogs/location/dialog_provinces_list';
 import type { LatLng } from '../dialogs/location/map_view';
 import { type StepPageKey, useStepPage } from '../step_page_contract';
-import { StepLoadFailure, useStepLoadFailureBar } from './step_load_failure';
+import { StepLoadFailure } from './step_load_failure';
 import styles from './step_page.module.css';
 import { StepSpinner } from './step_spinner';
 
@@ -114,8 +115,10 @@ export function LocationInfoPage2({ roomId, pageKey }: LocationInfoPage2Props) {
   const [cities, setCities] = useState<ZonesModel | undefined>();
   const [counties, setCounties] = useState<ZonesModel | undefined>();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useStepLoadFailureBar(getCubit, (state) =>
-    state instanceof GetLocationFailureState ? state.message : undefined,
+  useFailureSnackBar(
+    getCubit,
+    (state) => (state instanceof GetLocationFailureState ? state.message : undefined),
+    { topPosition: true },
   );
 
   const record = state instanceof GetLocationLoadedState ? state.data : undefined;

@@ -19,8 +19,8 @@ import {
 import { PricesRepository } from '../../../data/add_state/prices/prices_repository';
 import { AddComma } from '../../../resources/extensions';
 import { ToggleView } from '../../../utils/toggle_view';
+import { useFailureSnackBar } from '../../../utils/use_failure_snack_bar';
 import { type StepPageKey, useStepPage } from '../step_page_contract';
-import { useStepLoadFailureBar } from './step_load_failure';
 import step from './step_page.module.css';
 import { StepSpinner } from './step_spinner';
 import { rejectNonWholeNumbers, wholeNumber } from './whole_number_fields';
@@ -114,8 +114,10 @@ export function PriceInfoPage2({ roomId, pageKey }: PriceInfoPage2Props) {
   });
   const sendCubit = useStateHolder(() => new SendRoomPriceCubit(locator.get(PricesRepository)));
   const state = useBlocState(getCubit);
-  useStepLoadFailureBar(getCubit, (state) =>
-    state instanceof GetRoomPriceFailureState ? state.message : undefined,
+  useFailureSnackBar(
+    getCubit,
+    (state) => (state instanceof GetRoomPriceFailureState ? state.message : undefined),
+    { topPosition: true },
   );
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const record = state instanceof GetRoomPriceLoadedState ? state.data : undefined;

@@ -20,11 +20,11 @@ import {
 } from '../../../data/add_state/rules/rules_data_model';
 import { RulesRepository } from '../../../data/add_state/rules/rules_repository';
 import { TimeView } from '../../../utils/time_view';
+import { useFailureSnackBar } from '../../../utils/use_failure_snack_bar';
 import { showFloatingModalBottomSheet } from '../../common/show_floating_modal_bottom_sheet';
 import { CancellationHelpDialog, CancellationSheet } from '../dialogs/rules/cancellation_dialogs';
 import { DialogTimeList } from '../dialogs/rules/dialog_time_list';
 import { type StepPageKey, useStepPage } from '../step_page_contract';
-import { useStepLoadFailureBar } from './step_load_failure';
 import step from './step_page.module.css';
 import { rejectNonWholeNumbers, wholeNumber } from './whole_number_fields';
 import styles from './wizard_step_page.module.css';
@@ -79,8 +79,10 @@ export function RulesInfoPage2({ roomId, pageKey }: RulesInfoPage2Props) {
   });
   const sendCubit = useStateHolder(() => new SendRoomRulesCubit(locator.get(RulesRepository)));
   const state = useBlocState(getCubit);
-  useStepLoadFailureBar(getCubit, (state) =>
-    state instanceof GetRoomRulesFailureState ? state.message : undefined,
+  useFailureSnackBar(
+    getCubit,
+    (state) => (state instanceof GetRoomRulesFailureState ? state.message : undefined),
+    { topPosition: true },
   );
   useListenable(getCubit.policyController);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);

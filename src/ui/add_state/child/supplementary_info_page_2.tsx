@@ -22,6 +22,7 @@ import { SupplementaryData } from '../../../data/add_state/supplementary/supplem
 import { SupplementaryRepository } from '../../../data/add_state/supplementary/supplementary_repository';
 import { SupplementaryStoreModel } from '../../../data/add_state/supplementary/supplementary_store_model';
 import { Counter } from '../../../utils/counter_widget';
+import { useFailureSnackBar } from '../../../utils/use_failure_snack_bar';
 import { PageRoute } from '../../common/page_route';
 import { DialogBathRoomSetter } from '../dialogs/supplementary/dialog_bath_room_setter';
 import { DialogRestRoomSetter } from '../dialogs/supplementary/dialog_rest_room_setter';
@@ -39,7 +40,6 @@ import {
   countAll,
   newBedroom,
 } from '../supplementary_copies';
-import { useStepLoadFailureBar } from './step_load_failure';
 import styles from './step_page.module.css';
 import { StepSpinner } from './step_spinner';
 
@@ -88,8 +88,10 @@ export function SupplementaryInfoPage2({ roomId, pageKey }: SupplementaryInfoPag
   });
   const sendCubit = useStateHolder(() => new SendSupplementaryCubit(locator.get(SupplementaryRepository)));
   const state = useBlocState(getCubit);
-  useStepLoadFailureBar(getCubit, (state) =>
-    state instanceof GetSupplementaryFailureState ? state.message : undefined,
+  useFailureSnackBar(
+    getCubit,
+    (state) => (state instanceof GetSupplementaryFailureState ? state.message : undefined),
+    { topPosition: true },
   );
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
