@@ -3,6 +3,7 @@ import { GetBasicInfoCubit } from '../../../bloc/add_state/basic/get_basic_info_
 import {
   GetBasicInfoFailureState,
   GetBasicInfoLoadedState,
+  type GetBasicInfoState,
 } from '../../../bloc/add_state/basic/get_basic_info_state';
 import { SendBasicInfoCubit } from '../../../bloc/add_state/basic/send_basic_info_cubit';
 import { useBlocState, useStateHolder } from '../../../core/bloc/bloc_widgets';
@@ -44,6 +45,10 @@ function selectOnly<T extends { selected?: boolean }>(items: readonly T[], chose
   for (const item of items) item.selected = item === chosen;
 }
 
+/** The words of a failed load of the step; undefined in any other state. */
+const loadFailureOf = (state: GetBasicInfoState) =>
+  state instanceof GetBasicInfoFailureState ? state.message : undefined;
+
 /** The floor picker's text: the server's label until a list has arrived, then the list's. */
 export function floorLabel(data: BasicData, floorList: readonly FloorModel[] | undefined): string {
   if (floorList === undefined && data.selectedFloor !== undefined) return data.selectedFloor;
@@ -72,7 +77,8 @@ export function BasicInfoPage2({ roomId, pageKey }: BasicInfoPage2Props) {
   useFailureSnackBar(
     getCubit,
     (state) => {
-      if (state instanceof GetBasicInfoFailureState) return state.message;
+      const failed = loadFailureOf(state);
+      if (failed !== undefined) return failed;
       return state instanceof GetBasicInfoLoadedState && state.floorListLoading === false
         ? state.floorListError
         : undefined;
@@ -88,7 +94,7 @@ export function BasicInfoPage2({ roomId, pageKey }: BasicInfoPage2Props) {
     pageKey,
     record,
     errorKeys: ERROR_KEYS,
-    loadFailure: state instanceof GetBasicInfoFailureState ? state.message : undefined,
+    loadFailure: loadFailureOf(state),
     store: (loaded) => {
       if (typedArea.current !== undefined) rejectNonWholeNumbers({ room_area: typedArea.current });
       return sendCubit.sendBasicInfo(roomId, basicStoreBody(loaded.data ?? new BasicData()));

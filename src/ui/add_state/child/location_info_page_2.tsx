@@ -3,6 +3,7 @@ import { GetLocationCubit } from '../../../bloc/add_state/location/get_location_
 import {
   GetLocationFailureState,
   GetLocationLoadedState,
+  type GetLocationState,
 } from '../../../bloc/add_state/location/get_location_state';
 import { SendLocationCubit } from '../../../bloc/add_state/location/send_location_cubit';
 import { useBlocState, useStateHolder } from '../../../core/bloc/bloc_widgets';
@@ -42,6 +43,10 @@ const ERROR_KEYS = [
   'location_type',
   'location_description',
 ] as const;
+
+/** The words of a failed load of the step; undefined in any other state. */
+const loadFailureOf = (state: GetLocationState) =>
+  state instanceof GetLocationFailureState ? state.message : undefined;
 
 /** The point as numbers; none when either coordinate is absent or not a number. */
 export function pointOf(map: Mapp | undefined): LatLng | undefined {
@@ -115,18 +120,14 @@ export function LocationInfoPage2({ roomId, pageKey }: LocationInfoPage2Props) {
   const [cities, setCities] = useState<ZonesModel | undefined>();
   const [counties, setCounties] = useState<ZonesModel | undefined>();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useFailureSnackBar(
-    getCubit,
-    (state) => (state instanceof GetLocationFailureState ? state.message : undefined),
-    { topPosition: true },
-  );
+  useFailureSnackBar(getCubit, loadFailureOf, { topPosition: true });
 
   const record = state instanceof GetLocationLoadedState ? state.data : undefined;
   const { errors, clearErrors: clear } = useStepPage({
     pageKey,
     record,
     errorKeys: ERROR_KEYS,
-    loadFailure: state instanceof GetLocationFailureState ? state.message : undefined,
+    loadFailure: loadFailureOf(state),
     store: (loaded) =>
       sendCubit.sendLocation(roomId, LocationStoreModel.fromData(loaded.data ?? new LocationData()).toJson()),
   });

@@ -3,6 +3,7 @@ import { GetRoomPriceCubit } from '../../../bloc/add_state/prices/get_room_price
 import {
   GetRoomPriceFailureState,
   GetRoomPriceLoadedState,
+  type GetRoomPriceState,
 } from '../../../bloc/add_state/prices/get_room_price_state';
 import { SendRoomPriceCubit } from '../../../bloc/add_state/prices/send_room_price_cubit';
 import { useBlocState, useStateHolder } from '../../../core/bloc/bloc_widgets';
@@ -38,6 +39,10 @@ const ERROR_KEYS = [
 type ErrorKey = (typeof ERROR_KEYS)[number];
 
 const grouping = [new ThousandsSeparatorInputFormatter()];
+
+/** The words of a failed load of the step; undefined in any other state. */
+const loadFailureOf = (state: GetRoomPriceState) =>
+  state instanceof GetRoomPriceFailureState ? state.message : undefined;
 
 /** What a price field stores for its typed text: commas gone, Persian digits read as ASCII. */
 export function priceValue(text: string): number | undefined {
@@ -114,11 +119,7 @@ export function PriceInfoPage2({ roomId, pageKey }: PriceInfoPage2Props) {
   });
   const sendCubit = useStateHolder(() => new SendRoomPriceCubit(locator.get(PricesRepository)));
   const state = useBlocState(getCubit);
-  useFailureSnackBar(
-    getCubit,
-    (state) => (state instanceof GetRoomPriceFailureState ? state.message : undefined),
-    { topPosition: true },
-  );
+  useFailureSnackBar(getCubit, loadFailureOf, { topPosition: true });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const record = state instanceof GetRoomPriceLoadedState ? state.data : undefined;
   // What each number field holds, by its error key (or its value's name when it has none).
@@ -126,7 +127,7 @@ export function PriceInfoPage2({ roomId, pageKey }: PriceInfoPage2Props) {
   const { errors, clearErrors } = useStepPage({
     pageKey,
     record,
-    loadFailure: state instanceof GetRoomPriceFailureState ? state.message : undefined,
+    loadFailure: loadFailureOf(state),
     errorKeys: ERROR_KEYS,
     store: (loaded) => {
       const perPerson = loaded.data?.price?.modePerson === true;

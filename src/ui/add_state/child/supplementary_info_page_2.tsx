@@ -5,6 +5,7 @@ import {
   GetSupplementaryInitialState,
   GetSupplementaryLoadedState,
   GetSupplementaryLoadingState,
+  type GetSupplementaryState,
 } from '../../../bloc/add_state/supplementary/get_supplementary_state';
 import { SendSupplementaryCubit } from '../../../bloc/add_state/supplementary/send_supplementary_cubit';
 import { useBlocState, useStateHolder } from '../../../core/bloc/bloc_widgets';
@@ -78,6 +79,10 @@ function Row({
   );
 }
 
+/** The words of a failed load of the step; undefined in any other state. */
+const loadFailureOf = (state: GetSupplementaryState) =>
+  state instanceof GetSupplementaryFailureState ? state.message : undefined;
+
 /** Step 1: guest capacity, the beds of the shared space and of each bedroom, bathrooms and restrooms. */
 export function SupplementaryInfoPage2({ roomId, pageKey }: SupplementaryInfoPage2Props) {
   const root = useRootNavigator();
@@ -88,18 +93,14 @@ export function SupplementaryInfoPage2({ roomId, pageKey }: SupplementaryInfoPag
   });
   const sendCubit = useStateHolder(() => new SendSupplementaryCubit(locator.get(SupplementaryRepository)));
   const state = useBlocState(getCubit);
-  useFailureSnackBar(
-    getCubit,
-    (state) => (state instanceof GetSupplementaryFailureState ? state.message : undefined),
-    { topPosition: true },
-  );
+  useFailureSnackBar(getCubit, loadFailureOf, { topPosition: true });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const record = state instanceof GetSupplementaryLoadedState ? state.data : undefined;
   const { errors, clearErrors, clearAllErrors } = useStepPage({
     pageKey,
     record,
-    loadFailure: state instanceof GetSupplementaryFailureState ? state.message : undefined,
+    loadFailure: loadFailureOf(state),
     errorKeys: ERROR_KEYS,
     store: (loaded) =>
       sendCubit.sendSupplementary(
