@@ -28,8 +28,6 @@ import styles from './step_page.module.css';
 import { StepSpinner } from './step_spinner';
 import { rejectNonWholeNumbers, wholeNumber } from './whole_number_fields';
 
-export { numInputter } from './whole_number_fields';
-
 const ERROR_KEYS = [
   'room_name',
   'room_summary',

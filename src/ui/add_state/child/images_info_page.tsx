@@ -153,8 +153,9 @@ export function ImagesInfoPage({ roomId, pageKey, imagesProvider: provider }: Im
   const value = provider.images.value;
   const failedLoad = value instanceof Failure ? value.message || genericFailureText : undefined;
   // Each failed load is told once, in its words, beside the retry in the body.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new failure is told, even in the same words
   useEffect(() => {
-    if (value instanceof Failure) showStepFailure(value.message || genericFailureText);
+    if (failedLoad !== undefined) showStepFailure(failedLoad);
   }, [value]);
   const record: ImagesDataModel | undefined = value instanceof Success ? value.data : undefined;
 
@@ -165,7 +166,7 @@ export function ImagesInfoPage({ roomId, pageKey, imagesProvider: provider }: Im
     sendData: async () => {
       if (!record) {
         // Nothing to store while the step did not load: say why rather than stay silent.
-        if (value instanceof Failure) showStepFailure(value.message ?? '');
+        if (failedLoad !== undefined) showStepFailure(failedLoad);
         return false;
       }
       try {
