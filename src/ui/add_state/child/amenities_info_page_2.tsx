@@ -3,6 +3,7 @@ import { GetAmenitiesCubit } from '../../../bloc/add_state/amenities/get_ameniti
 import {
   GetAmenitiesFailureState,
   GetAmenitiesLoadedState,
+  type GetAmenitiesState,
 } from '../../../bloc/add_state/amenities/get_amenities_state';
 import { SendAmenitiesCubit } from '../../../bloc/add_state/amenities/send_amenities_cubit';
 import { useBlocState, useStateHolder } from '../../../core/bloc/bloc_widgets';
@@ -11,12 +12,16 @@ import { HavixTextField2 } from '../../../core/widgets/havix_text_field2';
 import { type Amenities, AmenitiesData } from '../../../data/add_state/amenities/amenities_data_model';
 import { AmenitiesRepository } from '../../../data/add_state/amenities/amenities_repository';
 import { AmenitiesStoreModel } from '../../../data/add_state/amenities/amenities_store_model';
+import { useFailureSnackBar } from '../../../utils/use_failure_snack_bar';
 import { type StepPageKey, useStepPage } from '../step_page_contract';
-import { useStepLoadFailureBar } from './step_load_failure';
 import styles from './step_page.module.css';
 import { StepSpinner } from './step_spinner';
 
 const ERROR_KEYS = ['amenities_description'] as const;
+
+/** The words of a failed load of the step; undefined in any other state. */
+const loadFailureOf = (state: GetAmenitiesState) =>
+  state instanceof GetAmenitiesFailureState ? state.message : undefined;
 
 /** Whether an item shows under the search text: a plain substring test. */
 export function matchesSearch(title: string | undefined, search: string): boolean {
@@ -82,9 +87,7 @@ export function AmenitiesInfoPage2({ roomId, pageKey }: AmenitiesInfoPage2Props)
   });
   const sendCubit = useStateHolder(() => new SendAmenitiesCubit(locator.get(AmenitiesRepository)));
   const state = useBlocState(getCubit);
-  useStepLoadFailureBar(getCubit, (state) =>
-    state instanceof GetAmenitiesFailureState ? state.message : undefined,
-  );
+  useFailureSnackBar(getCubit, loadFailureOf, { topPosition: true });
   const [search, setSearch] = useState('');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
@@ -92,7 +95,7 @@ export function AmenitiesInfoPage2({ roomId, pageKey }: AmenitiesInfoPage2Props)
   const { errors } = useStepPage({
     pageKey,
     record,
-    loadFailure: state instanceof GetAmenitiesFailureState ? state.message : undefined,
+    loadFailure: loadFailureOf(state),
     errorKeys: ERROR_KEYS,
     store: (loaded) =>
       sendCubit.sendAmenities(

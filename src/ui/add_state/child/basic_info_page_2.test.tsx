@@ -4,8 +4,9 @@ import { invalidIntMessage, replaceFarsiNumberToEnglish } from '../../../core/st
 import { BasicData } from '../../../data/add_state/basic/basic_data_model';
 import { FloorModel } from '../../../data/add_state/basic/floor_model';
 import { type WizardPlatform, wizardPlatformPerFile } from '../../../data/add_state/wizard_test_platform';
-import { BasicInfoPage2, floorLabel, numInputter } from './basic_info_page_2';
+import { BasicInfoPage2, floorLabel } from './basic_info_page_2';
 import { renderStepPage, sendStepPage } from './step_page_test_support';
+import { numInputter } from './whole_number_fields';
 
 const snack = vi.hoisted(() => vi.fn());
 vi.mock('../../../utils/show_snack_bar', () => ({ showSnackBar: snack }));

@@ -3,6 +3,7 @@ import { GetBasicInfoCubit } from '../../../bloc/add_state/basic/get_basic_info_
 import {
   GetBasicInfoFailureState,
   GetBasicInfoLoadedState,
+  type GetBasicInfoState,
 } from '../../../bloc/add_state/basic/get_basic_info_state';
 import { SendBasicInfoCubit } from '../../../bloc/add_state/basic/send_basic_info_cubit';
 import { useBlocState, useStateHolder } from '../../../core/bloc/bloc_widgets';
@@ -16,17 +17,16 @@ import type { FloorModel } from '../../../data/add_state/basic/floor_model';
 import { chosenEntry } from '../../../data/add_state/rules/rules_data_model';
 import { ComboField } from '../../../utils/combo_filed';
 import { showSnackBar } from '../../../utils/show_snack_bar';
+import { useFailureSnackBar } from '../../../utils/use_failure_snack_bar';
 import { showFloatingModalBottomSheet } from '../../common/show_floating_modal_bottom_sheet';
 import { DialogFloorTypeList } from '../dialogs/basic/dialog_floor_type_list';
 import { DialogPropertyTypeList } from '../dialogs/basic/dialog_property_type_list';
 import { DialogRoomTypeList } from '../dialogs/basic/dialog_room_type_list';
 import { type StepPageKey, useStepPage } from '../step_page_contract';
-import { StepLoadFailure, showStepFailure, useStepLoadFailureBar } from './step_load_failure';
+import { StepLoadFailure, showStepFailure } from './step_load_failure';
 import styles from './step_page.module.css';
 import { StepSpinner } from './step_spinner';
 import { rejectNonWholeNumbers, wholeNumber } from './whole_number_fields';
-
-export { numInputter } from './whole_number_fields';
 
 const ERROR_KEYS = [
   'room_name',
@@ -42,6 +42,10 @@ type ErrorKey = (typeof ERROR_KEYS)[number];
 function selectOnly<T extends { selected?: boolean }>(items: readonly T[], chosen: T): void {
   for (const item of items) item.selected = item === chosen;
 }
+
+/** The words of a failed load of the step; undefined in any other state. */
+const loadFailureOf = (state: GetBasicInfoState) =>
+  state instanceof GetBasicInfoFailureState ? state.message : undefined;
 
 /** The floor picker's text: the server's label until a list has arrived, then the list's. */
 export function floorLabel(data: BasicData, floorList: readonly FloorModel[] | undefined): string {
@@ -68,12 +72,17 @@ export function BasicInfoPage2({ roomId, pageKey }: BasicInfoPage2Props) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // The area as typed, so that a text that is no whole number stops the store.
   const typedArea = useRef<string | undefined>(undefined);
-  useStepLoadFailureBar(getCubit, (state) => {
-    if (state instanceof GetBasicInfoFailureState) return state.message;
-    return state instanceof GetBasicInfoLoadedState && state.floorListLoading === false
-      ? state.floorListError
-      : undefined;
-  });
+  useFailureSnackBar(
+    getCubit,
+    (state) => {
+      const failed = loadFailureOf(state);
+      if (failed !== undefined) return failed;
+      return state instanceof GetBasicInfoLoadedState && state.floorListLoading === false
+        ? state.floorListError
+        : undefined;
+    },
+    { topPosition: true },
+  );
 
   const loaded = state instanceof GetBasicInfoLoadedState ? state : undefined;
   const record = loaded?.data;
@@ -83,7 +92,7 @@ export function BasicInfoPage2({ roomId, pageKey }: BasicInfoPage2Props) {
     pageKey,
     record,
     errorKeys: ERROR_KEYS,
-    loadFailure: state instanceof GetBasicInfoFailureState ? state.message : undefined,
+    loadFailure: loadFailureOf(state),
     store: (loaded) => {
       if (typedArea.current !== undefined) rejectNonWholeNumbers({ room_area: typedArea.current });
       return sendCubit.sendBasicInfo(roomId, basicStoreBody(loaded.data ?? new BasicData()));

@@ -24,7 +24,6 @@ import type {
 import { ImagesFuncModel } from '../../../data/add_state/images/images_func_model';
 import { argbToCss } from '../../../resources/app_colors';
 import { ColorExtension } from '../../../resources/extensions';
-import { showSnackBar } from '../../../utils/show_snack_bar';
 import { PageRoute } from '../../common/page_route';
 import { showFloatingModalBottomSheet } from '../../common/show_floating_modal_bottom_sheet';
 import { DialogImageDetail, type DialogImageDetailProps } from '../dialogs/images/dialog_image_detail';
@@ -32,6 +31,7 @@ import { DialogImageFuncList } from '../dialogs/images/dialog_images_func_list';
 import { cropPreview } from '../dialogs/images/preview_crop';
 import { type StepPageKey, useStepPageHandle } from '../step_page_contract';
 import styles from './images_info_page.module.css';
+import { showStepFailure } from './step_load_failure';
 import step from './step_page.module.css';
 import extra from './wizard_step_page.module.css';
 
@@ -42,8 +42,6 @@ const IMAGE_FUNCS = [
   new ImagesFuncModel('ویرایش تصویر', 'assets/icons/svg/rename_outline.svg'),
   new ImagesFuncModel('حذف تصویر', 'assets/icons/svg/delete_outline.svg'),
 ];
-
-const errorSnack = (text: string) => showSnackBar(text, { isErrorSnackBar: true, topPosition: true });
 
 /** A whole-number limit, or none when it is absent or not one. */
 function limit(text: string | undefined): number | undefined {
@@ -155,8 +153,9 @@ export function ImagesInfoPage({ roomId, pageKey, imagesProvider: provider }: Im
   const value = provider.images.value;
   const failedLoad = value instanceof Failure ? value.message || genericFailureText : undefined;
   // Each failed load is told once, in its words, beside the retry in the body.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new failure is told, even in the same words
   useEffect(() => {
-    if (value instanceof Failure) errorSnack(value.message || genericFailureText);
+    if (failedLoad !== undefined) showStepFailure(failedLoad);
   }, [value]);
   const record: ImagesDataModel | undefined = value instanceof Success ? value.data : undefined;
 
@@ -167,7 +166,7 @@ export function ImagesInfoPage({ roomId, pageKey, imagesProvider: provider }: Im
     sendData: async () => {
       if (!record) {
         // Nothing to store while the step did not load: say why rather than stay silent.
-        if (value instanceof Failure) errorSnack(value.message ?? '');
+        if (failedLoad !== undefined) showStepFailure(failedLoad);
         return false;
       }
       try {
@@ -176,7 +175,7 @@ export function ImagesInfoPage({ roomId, pageKey, imagesProvider: provider }: Im
       } catch (error) {
         const count = failureFieldErrors(error)?.images_count;
         const first = Array.isArray(count) && typeof count[0] === 'string' ? count[0] : '';
-        errorSnack(`${visibleFailureMessage(error)}\n${first}`);
+        showStepFailure(`${visibleFailureMessage(error)}\n${first}`);
         return false;
       }
     },
@@ -218,7 +217,7 @@ export function ImagesInfoPage({ roomId, pageKey, imagesProvider: provider }: Im
     } catch (error) {
       // A refused gallery permission or an unreadable file: say so, and leave the page usable.
       setBusy(false);
-      errorSnack(visibleFailureMessage(error));
+      showStepFailure(visibleFailureMessage(error));
     }
   };
 
@@ -230,7 +229,7 @@ export function ImagesInfoPage({ roomId, pageKey, imagesProvider: provider }: Im
         try {
           applyList(await provider.callSetAsFeaturedImage(roomId, imageId));
         } catch (error) {
-          errorSnack(failureMessage(error) || 'خطایی رخ داد');
+          showStepFailure(failureMessage(error) || 'خطایی رخ داد');
         }
         rebuild();
       } else if (index === 1) {
@@ -244,7 +243,7 @@ export function ImagesInfoPage({ roomId, pageKey, imagesProvider: provider }: Im
         });
       } else if (index === 2) {
         applyList(await provider.callDeleteImage(roomId, imageId));
-        if (provider.deleteError !== undefined) errorSnack(provider.deleteError || 'خطایی رخ داد');
+        if (provider.deleteError !== undefined) showStepFailure(provider.deleteError || 'خطایی رخ داد');
         rebuild();
       }
     },

@@ -3,6 +3,7 @@ import { GetLocationCubit } from '../../../bloc/add_state/location/get_location_
 import {
   GetLocationFailureState,
   GetLocationLoadedState,
+  type GetLocationState,
 } from '../../../bloc/add_state/location/get_location_state';
 import { SendLocationCubit } from '../../../bloc/add_state/location/send_location_cubit';
 import { useBlocState, useStateHolder } from '../../../core/bloc/bloc_widgets';
@@ -17,13 +18,14 @@ import { LocationStoreModel } from '../../../data/add_state/location/location_st
 import type { ZonesData, ZonesModel } from '../../../data/add_state/location/zones_model';
 import { ComboField } from '../../../utils/combo_filed';
 import { showSnackBar } from '../../../utils/show_snack_bar';
+import { useFailureSnackBar } from '../../../utils/use_failure_snack_bar';
 import { PageRoute } from '../../common/page_route';
 import { showFloatingModalBottomSheet } from '../../common/show_floating_modal_bottom_sheet';
 import { DialogLocationTypeList, locationTypeName } from '../dialogs/location/dialog_location_type_list';
 import { type ZoneKind, type ZonePick, ZonesSheet } from '../dialogs/location/dialog_provinces_list';
 import type { LatLng } from '../dialogs/location/map_view';
 import { type StepPageKey, useStepPage } from '../step_page_contract';
-import { StepLoadFailure, useStepLoadFailureBar } from './step_load_failure';
+import { StepLoadFailure } from './step_load_failure';
 import styles from './step_page.module.css';
 import { StepSpinner } from './step_spinner';
 
@@ -41,6 +43,10 @@ const ERROR_KEYS = [
   'location_type',
   'location_description',
 ] as const;
+
+/** The words of a failed load of the step; undefined in any other state. */
+const loadFailureOf = (state: GetLocationState) =>
+  state instanceof GetLocationFailureState ? state.message : undefined;
 
 /** The point as numbers; none when either coordinate is absent or not a number. */
 export function pointOf(map: Mapp | undefined): LatLng | undefined {
@@ -114,16 +120,14 @@ export function LocationInfoPage2({ roomId, pageKey }: LocationInfoPage2Props) {
   const [cities, setCities] = useState<ZonesModel | undefined>();
   const [counties, setCounties] = useState<ZonesModel | undefined>();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useStepLoadFailureBar(getCubit, (state) =>
-    state instanceof GetLocationFailureState ? state.message : undefined,
-  );
+  useFailureSnackBar(getCubit, loadFailureOf, { topPosition: true });
 
   const record = state instanceof GetLocationLoadedState ? state.data : undefined;
   const { errors, clearErrors: clear } = useStepPage({
     pageKey,
     record,
     errorKeys: ERROR_KEYS,
-    loadFailure: state instanceof GetLocationFailureState ? state.message : undefined,
+    loadFailure: loadFailureOf(state),
     store: (loaded) =>
       sendCubit.sendLocation(roomId, LocationStoreModel.fromData(loaded.data ?? new LocationData()).toJson()),
   });

@@ -3,6 +3,7 @@ import { GetRoomPriceCubit } from '../../../bloc/add_state/prices/get_room_price
 import {
   GetRoomPriceFailureState,
   GetRoomPriceLoadedState,
+  type GetRoomPriceState,
 } from '../../../bloc/add_state/prices/get_room_price_state';
 import { SendRoomPriceCubit } from '../../../bloc/add_state/prices/send_room_price_cubit';
 import { useBlocState, useStateHolder } from '../../../core/bloc/bloc_widgets';
@@ -19,8 +20,8 @@ import {
 import { PricesRepository } from '../../../data/add_state/prices/prices_repository';
 import { AddComma } from '../../../resources/extensions';
 import { ToggleView } from '../../../utils/toggle_view';
+import { useFailureSnackBar } from '../../../utils/use_failure_snack_bar';
 import { type StepPageKey, useStepPage } from '../step_page_contract';
-import { useStepLoadFailureBar } from './step_load_failure';
 import step from './step_page.module.css';
 import { StepSpinner } from './step_spinner';
 import { rejectNonWholeNumbers, wholeNumber } from './whole_number_fields';
@@ -38,6 +39,10 @@ const ERROR_KEYS = [
 type ErrorKey = (typeof ERROR_KEYS)[number];
 
 const grouping = [new ThousandsSeparatorInputFormatter()];
+
+/** The words of a failed load of the step; undefined in any other state. */
+const loadFailureOf = (state: GetRoomPriceState) =>
+  state instanceof GetRoomPriceFailureState ? state.message : undefined;
 
 /** What a price field stores for its typed text: commas gone, Persian digits read as ASCII. */
 export function priceValue(text: string): number | undefined {
@@ -114,9 +119,7 @@ export function PriceInfoPage2({ roomId, pageKey }: PriceInfoPage2Props) {
   });
   const sendCubit = useStateHolder(() => new SendRoomPriceCubit(locator.get(PricesRepository)));
   const state = useBlocState(getCubit);
-  useStepLoadFailureBar(getCubit, (state) =>
-    state instanceof GetRoomPriceFailureState ? state.message : undefined,
-  );
+  useFailureSnackBar(getCubit, loadFailureOf, { topPosition: true });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const record = state instanceof GetRoomPriceLoadedState ? state.data : undefined;
   // What each number field holds, by its error key (or its value's name when it has none).
@@ -124,7 +127,7 @@ export function PriceInfoPage2({ roomId, pageKey }: PriceInfoPage2Props) {
   const { errors, clearErrors } = useStepPage({
     pageKey,
     record,
-    loadFailure: state instanceof GetRoomPriceFailureState ? state.message : undefined,
+    loadFailure: loadFailureOf(state),
     errorKeys: ERROR_KEYS,
     store: (loaded) => {
       const perPerson = loaded.data?.price?.modePerson === true;

@@ -3,6 +3,7 @@ import { GetRoomRulesCubit } from '../../../bloc/add_state/rules/get_room_rules_
 import {
   GetRoomRulesFailureState,
   GetRoomRulesLoadedState,
+  type GetRoomRulesState,
 } from '../../../bloc/add_state/rules/get_room_rules_state';
 import { SendRoomRulesCubit } from '../../../bloc/add_state/rules/send_room_rules_cubit';
 import { useBlocState, useStateHolder } from '../../../core/bloc/bloc_widgets';
@@ -20,11 +21,11 @@ import {
 } from '../../../data/add_state/rules/rules_data_model';
 import { RulesRepository } from '../../../data/add_state/rules/rules_repository';
 import { TimeView } from '../../../utils/time_view';
+import { useFailureSnackBar } from '../../../utils/use_failure_snack_bar';
 import { showFloatingModalBottomSheet } from '../../common/show_floating_modal_bottom_sheet';
 import { CancellationHelpDialog, CancellationSheet } from '../dialogs/rules/cancellation_dialogs';
 import { DialogTimeList } from '../dialogs/rules/dialog_time_list';
 import { type StepPageKey, useStepPage } from '../step_page_contract';
-import { useStepLoadFailureBar } from './step_load_failure';
 import step from './step_page.module.css';
 import { rejectNonWholeNumbers, wholeNumber } from './whole_number_fields';
 import styles from './wizard_step_page.module.css';
@@ -69,6 +70,10 @@ export interface RulesInfoPage2Props {
   pageKey?: StepPageKey;
 }
 
+/** The words of a failed load of the step; undefined in any other state. */
+const loadFailureOf = (state: GetRoomRulesState) =>
+  state instanceof GetRoomRulesFailureState ? state.message : undefined;
+
 /** Step 6: house rules, stay limits, cancellation policy and check-in and check-out times. */
 export function RulesInfoPage2({ roomId, pageKey }: RulesInfoPage2Props) {
   const navigator = useNavigator();
@@ -79,9 +84,7 @@ export function RulesInfoPage2({ roomId, pageKey }: RulesInfoPage2Props) {
   });
   const sendCubit = useStateHolder(() => new SendRoomRulesCubit(locator.get(RulesRepository)));
   const state = useBlocState(getCubit);
-  useStepLoadFailureBar(getCubit, (state) =>
-    state instanceof GetRoomRulesFailureState ? state.message : undefined,
-  );
+  useFailureSnackBar(getCubit, loadFailureOf, { topPosition: true });
   useListenable(getCubit.policyController);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const record = state instanceof GetRoomRulesLoadedState ? state.data : undefined;
@@ -89,7 +92,7 @@ export function RulesInfoPage2({ roomId, pageKey }: RulesInfoPage2Props) {
   const { errors, clearErrors } = useStepPage({
     pageKey,
     record,
-    loadFailure: state instanceof GetRoomRulesFailureState ? state.message : undefined,
+    loadFailure: loadFailureOf(state),
     errorKeys: ERROR_KEYS,
     store: (loaded) => {
       rejectNonWholeNumbers(typed.current);

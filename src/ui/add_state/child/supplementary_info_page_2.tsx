@@ -5,6 +5,7 @@ import {
   GetSupplementaryInitialState,
   GetSupplementaryLoadedState,
   GetSupplementaryLoadingState,
+  type GetSupplementaryState,
 } from '../../../bloc/add_state/supplementary/get_supplementary_state';
 import { SendSupplementaryCubit } from '../../../bloc/add_state/supplementary/send_supplementary_cubit';
 import { useBlocState, useStateHolder } from '../../../core/bloc/bloc_widgets';
@@ -22,6 +23,7 @@ import { SupplementaryData } from '../../../data/add_state/supplementary/supplem
 import { SupplementaryRepository } from '../../../data/add_state/supplementary/supplementary_repository';
 import { SupplementaryStoreModel } from '../../../data/add_state/supplementary/supplementary_store_model';
 import { Counter } from '../../../utils/counter_widget';
+import { useFailureSnackBar } from '../../../utils/use_failure_snack_bar';
 import { PageRoute } from '../../common/page_route';
 import { DialogBathRoomSetter } from '../dialogs/supplementary/dialog_bath_room_setter';
 import { DialogRestRoomSetter } from '../dialogs/supplementary/dialog_rest_room_setter';
@@ -39,7 +41,6 @@ import {
   countAll,
   newBedroom,
 } from '../supplementary_copies';
-import { useStepLoadFailureBar } from './step_load_failure';
 import styles from './step_page.module.css';
 import { StepSpinner } from './step_spinner';
 
@@ -78,6 +79,10 @@ function Row({
   );
 }
 
+/** The words of a failed load of the step; undefined in any other state. */
+const loadFailureOf = (state: GetSupplementaryState) =>
+  state instanceof GetSupplementaryFailureState ? state.message : undefined;
+
 /** Step 1: guest capacity, the beds of the shared space and of each bedroom, bathrooms and restrooms. */
 export function SupplementaryInfoPage2({ roomId, pageKey }: SupplementaryInfoPage2Props) {
   const root = useRootNavigator();
@@ -88,16 +93,14 @@ export function SupplementaryInfoPage2({ roomId, pageKey }: SupplementaryInfoPag
   });
   const sendCubit = useStateHolder(() => new SendSupplementaryCubit(locator.get(SupplementaryRepository)));
   const state = useBlocState(getCubit);
-  useStepLoadFailureBar(getCubit, (state) =>
-    state instanceof GetSupplementaryFailureState ? state.message : undefined,
-  );
+  useFailureSnackBar(getCubit, loadFailureOf, { topPosition: true });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const record = state instanceof GetSupplementaryLoadedState ? state.data : undefined;
   const { errors, clearErrors, clearAllErrors } = useStepPage({
     pageKey,
     record,
-    loadFailure: state instanceof GetSupplementaryFailureState ? state.message : undefined,
+    loadFailure: loadFailureOf(state),
     errorKeys: ERROR_KEYS,
     store: (loaded) =>
       sendCubit.sendSupplementary(

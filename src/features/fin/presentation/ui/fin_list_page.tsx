@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import type { BlocBase } from '../../../../core/bloc/bloc_base';
 import { HavixAppBar } from '../../../../core/widgets/havix_app_bar';
+import { useFailureSnackBar } from '../../../../utils/use_failure_snack_bar';
 import styles from './fin.module.css';
-import { useFailureSnackBar } from './use_failure_snack_bar';
 import { useScrollEnd } from './use_scroll_end';
 
 interface FinListPageProps<S> {

@@ -16,8 +16,8 @@ import {
 import type { ImageDetailFilesModel } from '../../../../data/add_state/images/image_detail_file_model';
 import type { ImagesData, ImagesListData } from '../../../../data/add_state/images/images_data_model';
 import { CommonUtils } from '../../../../utils/common_utils';
-import { showSnackBar } from '../../../../utils/show_snack_bar';
 import { GreenButton } from '../../../common/green_button';
+import { showStepFailure } from '../../child/step_load_failure';
 import styles from './images_dialogs.module.css';
 import { cropPreview, cropRect } from './preview_crop';
 
@@ -40,8 +40,6 @@ export type DialogImageDetailProps = (
 };
 
 type Download = { kind: 'pending' } | { kind: 'done'; files: ImageDetailFilesModel } | { kind: 'failed' };
-
-const errorSnack = (text: string) => showSnackBar(text, { isErrorSnackBar: true, topPosition: true });
 
 function useObjectUrl(file: DeviceFile | undefined): string | undefined {
   const url = useMemo(() => (file ? URL.createObjectURL(file.blob) : undefined), [file]);
@@ -105,7 +103,7 @@ export function DialogImageDetail(props: DialogImageDetailProps) {
       setShownFile(crop.file);
     } catch (error) {
       // The crop on show and the typed title stay as they were.
-      errorSnack(visibleFailureMessage(error));
+      showStepFailure(visibleFailureMessage(error));
     }
   };
 
@@ -128,7 +126,7 @@ export function DialogImageDetail(props: DialogImageDetailProps) {
       close(reply);
     } catch (error) {
       // The picked and cropped image stays here, so "ثبت" can send it again.
-      errorSnack(typeof error === 'string' && error ? error : failureMessage(error));
+      showStepFailure(typeof error === 'string' && error ? error : failureMessage(error));
     } finally {
       setBusy(false);
     }
@@ -146,7 +144,7 @@ export function DialogImageDetail(props: DialogImageDetailProps) {
       props.onReply?.(reply);
       close(reply);
     } catch (error) {
-      errorSnack(failureMessage(error) || 'خطایی رخ داد');
+      showStepFailure(failureMessage(error) || 'خطایی رخ داد');
     } finally {
       setBusy(false);
     }

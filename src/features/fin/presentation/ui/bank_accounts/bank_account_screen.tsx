@@ -7,6 +7,7 @@ import { EmptyListWidget } from '../../../../../core/widgets/empty_list_widget';
 import { HavixAppBar } from '../../../../../core/widgets/havix_app_bar';
 import { GreenButton } from '../../../../../ui/common/green_button';
 import { showFloatingModalBottomSheet } from '../../../../../ui/common/show_floating_modal_bottom_sheet';
+import { useFailureSnackBar } from '../../../../../utils/use_failure_snack_bar';
 import { WalletRepo } from '../../../domain/repositories/wallet_repo';
 import { GetBankAccountsCubit } from '../../bloc/bank_accounts/get_bank_accounts_cubit';
 import {
@@ -15,7 +16,6 @@ import {
   GetBankAccountsLoadingState,
 } from '../../bloc/bank_accounts/get_bank_accounts_state';
 import styles from '../fin.module.css';
-import { useFailureSnackBar } from '../use_failure_snack_bar';
 import { AddAccountBottomSheet } from './add_account_bottom_sheet';
 import { BankAccountLoadingShimmer } from './bank_account_loading_shimmer';
 import { BankAccountWidget } from './bank_account_widget';

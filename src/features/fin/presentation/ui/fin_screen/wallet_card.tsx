@@ -10,6 +10,7 @@ import { ServerText, serverTextClass } from '../../../../../core/widgets/server_
 import { fullWidth, HavixShimmer } from '../../../../../core/widgets/shimmer/havix_shimmer';
 import { StatusBadge } from '../../../../../features/identity/status_badge';
 import { showFloatingModalBottomSheet } from '../../../../../ui/common/show_floating_modal_bottom_sheet';
+import { useFailureSnackBar } from '../../../../../utils/use_failure_snack_bar';
 import type { ActiveCashout } from '../../../data/models/wallet_model';
 import { WalletRepo } from '../../../domain/repositories/wallet_repo';
 import { GetWalletCubit } from '../../bloc/get_wallet/get_wallet_cubit';
@@ -20,7 +21,6 @@ import {
 } from '../../bloc/get_wallet/get_wallet_state';
 import styles from '../fin.module.css';
 import { groupedAmount, missingText } from '../fin_text';
-import { useFailureSnackBar } from '../use_failure_snack_bar';
 import { RowItems } from './row_items';
 import { useFinTabSelected } from './use_fin_tab_selected';
 import { WalletValue } from './wallet_value';
@@ -74,11 +74,9 @@ export function WalletCard() {
   }, [cubit]);
   useFinTabSelected(() => void cubit.getWallet());
   // The card loads while another tab shows too; its failure speaks only where the host sees the card.
-  useFailureSnackBar(
-    cubit,
-    (next) => (next instanceof GetWalletFailureState ? next.message : undefined),
-    () => navCubit.state instanceof FinState,
-  );
+  useFailureSnackBar(cubit, (next) => (next instanceof GetWalletFailureState ? next.message : undefined), {
+    shown: () => navCubit.state instanceof FinState,
+  });
 
   if (state instanceof GetWalletLoadingState) return <WalletLoading />;
   if (state instanceof GetWalletFailureState) {
