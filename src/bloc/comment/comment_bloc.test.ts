@@ -91,6 +91,24 @@ describe('CommentBloc', () => {
     expect(manager.sent.map((r) => r.path.at(-1))).toEqual(['1', '2', '2']);
   });
 
+  it('drops a next page begun before a reload, and pages again from the reloaded first page', async () => {
+    let answerLate!: (value: unknown) => void;
+    const late = new Promise((resolve) => (answerLate = resolve));
+    const pages2: unknown[] = [late, commentPage([3], 3, 2)];
+    const { manager, bloc } = blocOver({ 1: commentPage([1, 2], 3), 2: () => pages2.shift() });
+    await load(bloc, false);
+    bloc.add(new CommentLoadEvent(true));
+    bloc.add(new CommentLoadEvent(false));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answerLate(commentPage([9], 3, 2));
+    await bloc.settle();
+    expect(ids(bloc)).toEqual([1, 2]);
+    expect((bloc.state as CommentLoadedState).isLoadingMore).toBe(false);
+    await load(bloc, true);
+    expect(ids(bloc)).toEqual([1, 2, 3]);
+    expect(manager.sent.map((r) => r.path.at(-1))).toEqual(['1', '2', '1', '2']);
+  });
+
   it('ends a failed first page or a malformed one in the failure state', async () => {
     const { bloc } = blocOver({ 1: { data: [] } });
     await load(bloc, false);

@@ -1,5 +1,7 @@
 import { Bloc, type Emit } from '../../core/bloc/bloc';
 import { failureMessage } from '../../core/data/failure';
+import { PageCursor } from '../../core/paging/page_cursor';
+import type { NotificationModel } from '../../data/notification/model/notification_model';
 import type { NotificationRepository } from '../../data/notification/notification_repository';
 import { type NotificationEvent, NotificationsFetched } from './notification_event';
 import {
@@ -9,9 +11,12 @@ import {
   NotificationSuccess,
 } from './notification_state';
 
-/** The notification list, page by page; events are handled one after another, in order. */
+/**
+ * The notification list, page by page; events are handled one after another, in order, so fetches
+ * added together load one page after another.
+ */
 export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
-  private _page = 1;
+  private readonly _cursor = new PageCursor();
 
   /** Told the message of a later page that failed while the list stays. */
   onLoadMoreFailure?: (message: string) => void;
@@ -30,34 +35,40 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     });
   }
 
-  override add(event: NotificationEvent): void {
+  protected override onEvent(event: NotificationEvent): void {
     this._added += 1;
     this._order.set(event, this._added);
-    super.add(event);
+    super.onEvent(event);
   }
 
   private async _mapFetchMyNotisToState(emit: Emit<NotificationState>): Promise<void> {
     const current = this.state;
     if (current instanceof NotificationFailure) return;
     if (current instanceof NotificationSuccess && current.hasReachedMax) return;
+    const ticket = this._cursor.begin();
+    if (ticket === undefined) return;
+    let page: readonly NotificationModel[];
     try {
-      const page = await this._repository.getNotifications(this._page);
-      if (current instanceof NotificationSuccess) {
-        emit(
-          page.length === 0
-            ? current.copyWith()
-            : new NotificationSuccess([...current.notifications, ...page], false),
-        );
-      } else {
-        emit(new NotificationSuccess(page, false));
-      }
-      this._page += 1;
+      page = await this._repository.getNotifications(ticket.page);
     } catch (error) {
+      if (!this._cursor.failed(ticket)) return;
       // A later page that fails keeps what was loaded; a scroll after the failure asks that page again.
       if (current instanceof NotificationSuccess) {
         this._dropThrough = this._added;
         this.onLoadMoreFailure?.(failureMessage(error));
       } else emit(new NotificationFailure(failureMessage(error)));
+      return;
+    }
+    // The state says when the end is reached.
+    if (!this._cursor.loaded(ticket, false)) return;
+    if (current instanceof NotificationSuccess) {
+      emit(
+        page.length === 0
+          ? current.copyWith()
+          : new NotificationSuccess([...current.notifications, ...page], false),
+      );
+    } else {
+      emit(new NotificationSuccess(page, false));
     }
   }
 }

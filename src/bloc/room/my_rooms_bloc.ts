@@ -1,5 +1,6 @@
 import { Bloc, type Emit } from '../../core/bloc/bloc';
 import { visibleFailureMessage } from '../../core/data/failure';
+import { PageCursor } from '../../core/paging/page_cursor';
 import { RoomDataModel } from '../../data/room/room_data_model';
 import type { RoomRepository } from '../../data/room/room_repository';
 import { type MyRoomsEvent, MyRoomsFetched, MyRoomsReset } from './my_rooms_event';
@@ -11,31 +12,27 @@ import {
   MyRoomsSuccess,
 } from './my_rooms_state';
 
-/** The host's rooms, page by page; stops at the first empty page until a reset. */
+/**
+ * The host's rooms, page by page; stops at the first empty page until a reset. Events start as
+ * they come: a fetch while a page is on its way is dropped, and after a reset the answer of a
+ * fetch begun before it is dropped.
+ */
 export class MyRoomsBloc extends Bloc<MyRoomsEvent, MyRoomsState> {
-  private _page = 1;
+  private readonly _cursor = new PageCursor();
   private _filter = '';
-  // The fetch that is running or waiting; a scroll adds many, one request is enough.
-  private _pendingFetch: MyRoomsFetched | undefined;
 
   constructor(private readonly roomRepository: RoomRepository) {
-    super(new MyRoomsInitial());
+    super(new MyRoomsInitial(), { mode: 'concurrent' });
     this.on(MyRoomsReset, (_event, emit) => {
-      this._page = 1;
+      this._cursor.reset();
       emit(new MyRoomsInitial());
     });
-    this.on(MyRoomsFetched, async (event, emit) => {
-      try {
-        await this._onFetched(event, emit);
-      } finally {
-        if (this._pendingFetch === event) this._pendingFetch = undefined;
-      }
-    });
+    this.on(MyRoomsFetched, (event, emit) => this._onFetched(event, emit));
   }
 
   /** The next page to ask for. */
   get page(): number {
-    return this._page;
+    return this._cursor.nextPage;
   }
 
   /** The filter slug of the latest fetch: what a reload asks for again. */
@@ -43,26 +40,18 @@ export class MyRoomsBloc extends Bloc<MyRoomsEvent, MyRoomsState> {
     return this._filter;
   }
 
-  override add(event: MyRoomsEvent): void {
-    if (event instanceof MyRoomsFetched) {
-      if (this._pendingFetch !== undefined || this.isClosed) return;
-      this._pendingFetch = event;
-    } else if (event instanceof MyRoomsReset) {
-      // The fetch after a reset asks for the first page: it must not be dropped.
-      this._pendingFetch = undefined;
-    }
-    super.add(event);
-  }
-
   private async _onFetched(event: MyRoomsFetched, emit: Emit<MyRoomsState>): Promise<void> {
     const current = this.state;
     if (current instanceof MyRoomsFailure) return;
     if (current instanceof MyRoomsSuccess && current.hasReachedMax) return;
+    const ticket = this._cursor.begin();
+    if (ticket === undefined) return;
     this._filter = event.slug;
     let answer: RoomDataModel;
     try {
-      answer = await this.roomRepository.getRooms(event.slug, this._page);
+      answer = await this.roomRepository.getRooms(event.slug, ticket.page);
     } catch (error) {
+      if (!this._cursor.failed(ticket)) return;
       if (current instanceof MyRoomsSuccess) {
         const failure = new MyRoomsPageFailure(visibleFailureMessage(error));
         emit(new MyRoomsSuccess(current.roomDataModel, false, failure));
@@ -71,6 +60,8 @@ export class MyRoomsBloc extends Bloc<MyRoomsEvent, MyRoomsState> {
       }
       return;
     }
+    // The state says when the end is reached: a reset clears it together with the cursor.
+    if (!this._cursor.loaded(ticket, false)) return;
     if (!(current instanceof MyRoomsSuccess)) {
       emit(new MyRoomsSuccess(answer, false));
     } else if (answer.data.length === 0) {
@@ -84,6 +75,5 @@ export class MyRoomsBloc extends Bloc<MyRoomsEvent, MyRoomsState> {
         ),
       );
     }
-    this._page += 1;
   }
 }

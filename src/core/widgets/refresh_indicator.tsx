@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useCallback, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, type UIEvent, useCallback, useRef, useState } from 'react';
 import styles from './refresh_indicator.module.css';
 
 /** How far (px) the content must be pulled down before a release refreshes. */
@@ -10,7 +10,7 @@ export interface RefreshIndicatorProps {
   children: ReactNode;
   /** The scroll container, for callers that watch its position. */
   scrollerRef?: RefObject<HTMLDivElement | null>;
-  onScroll?: () => void;
+  onScroll?: (event: UIEvent<HTMLDivElement>) => void;
   className?: string;
   testId?: string;
 }

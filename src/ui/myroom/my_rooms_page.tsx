@@ -14,6 +14,8 @@ import { useBlocListener, useBlocState, useStateHolder } from '../../core/bloc/b
 import { locator } from '../../core/di/locator';
 import { useModalClose } from '../../core/navigation/modal_route';
 import { useNavigator, useRootNavigator } from '../../core/navigation/navigator';
+import { usePageFailureSnackBar } from '../../core/paging/page_failure';
+import { useScrollEnd } from '../../core/paging/use_scroll_end';
 import { ApiErrorWidget } from '../../core/widgets/api_error_widget';
 import { BottomLoader } from '../../core/widgets/bottom_loader';
 import { CustomLogo } from '../../core/widgets/custom_logo';
@@ -71,12 +73,10 @@ export function MyRoomsPage({ ref }: MyRoomsPageProps) {
     // The list keeps its last filters; the failure is still told.
     else if (state instanceof RoomFiltersFailure) showSnackBar(state.message, { isErrorSnackBar: true });
   });
-  useBlocListener(myRoomsBloc, (state) => {
-    // A later page failed: the rooms already shown stay, the failure is told.
-    if (state instanceof MyRoomsSuccess && state.pageFailure) {
-      showSnackBar(state.pageFailure.message, { isErrorSnackBar: true });
-    }
-  });
+  // A later page failed: the rooms already shown stay, the failure is told.
+  usePageFailureSnackBar(myRoomsBloc, (state) =>
+    state instanceof MyRoomsSuccess ? state.pageFailure?.message : undefined,
+  );
 
   const pullRefresh = useCallback(() => {
     roomFiltersBloc.add(new RoomFiltersFetched());
@@ -85,13 +85,10 @@ export function MyRoomsPage({ ref }: MyRoomsPageProps) {
   }, [myRoomsBloc, roomFiltersBloc]);
   useImperativeHandle(ref, () => ({ pullRefresh }), [pullRefresh]);
 
-  const onScroll = useCallback(() => {
-    const list = scroller.current;
-    if (!list) return;
-    if (list.scrollHeight - list.clientHeight - list.scrollTop <= loadMoreDistance) {
-      myRoomsBloc.add(new MyRoomsFetched(selected.current.slug ?? ''));
-    }
-  }, [myRoomsBloc]);
+  const onScroll = useScrollEnd(
+    () => myRoomsBloc.add(new MyRoomsFetched(selected.current.slug ?? '')),
+    loadMoreDistance,
+  );
 
   const chooseFilter = useCallback(
     (filter: RoomFilterDataModel) => {

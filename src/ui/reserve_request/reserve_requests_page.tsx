@@ -26,6 +26,8 @@ import { useBloc, useBlocListener, useBlocState, useStateHolder } from '../../co
 import { locator } from '../../core/di/locator';
 import { useModalClose } from '../../core/navigation/modal_route';
 import { useNavigator } from '../../core/navigation/navigator';
+import { usePageFailureSnackBar } from '../../core/paging/page_failure';
+import { useScrollEnd } from '../../core/paging/use_scroll_end';
 import { ApiErrorWidget } from '../../core/widgets/api_error_widget';
 import { BottomLoader } from '../../core/widgets/bottom_loader';
 import { CustomLogo } from '../../core/widgets/custom_logo';
@@ -73,11 +75,9 @@ export function ReserveRequestsPage() {
     }
   });
 
-  useBlocListener(bloc, (next) => {
-    if (next instanceof ReserveRequestSuccess && next.pageError !== undefined) {
-      showSnackBar(next.pageError, { isErrorSnackBar: true });
-    }
-  });
+  usePageFailureSnackBar(bloc, (next) =>
+    next instanceof ReserveRequestSuccess ? next.pageError : undefined,
+  );
 
   useTabReload(navCubit, () => {
     bloc.add(new ReserveRequestReset());
@@ -96,14 +96,10 @@ export function ReserveRequestsPage() {
   // Back from details that changed a reservation's status: reloaded as a pull would.
   const reloadAfterChange = useCallback(() => refresh(selectedFilterOf(bloc.state)), [bloc, refresh]);
 
-  const onScroll = () => {
-    const el = scroller.current;
-    if (!el) return;
-    const remaining = el.scrollHeight - el.clientHeight - el.scrollTop;
+  const onScroll = useScrollEnd(() => {
     // One next page at a time: a fetch under way already asks for it.
-    if (remaining <= loadMoreThreshold && !bloc.isFetching)
-      bloc.add(new ReserveRequestFetched(undefined, ''));
-  };
+    if (!bloc.isFetching) bloc.add(new ReserveRequestFetched(undefined, ''));
+  }, loadMoreThreshold);
 
   const openFilters = () => {
     // The sheet keeps the last list; with none ever loaded the host hears why it is empty.

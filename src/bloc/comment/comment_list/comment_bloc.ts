@@ -1,6 +1,8 @@
 import { Bloc, type Emit } from '../../../core/bloc/bloc';
 import { failureMessage } from '../../../core/data/failure';
+import { PageCursor, type PageTicket } from '../../../core/paging/page_cursor';
 import type { CommentRepository } from '../../../data/comment/comment_repository';
+import type { GuestCommentData } from '../../../data/comment/model/guest_comment_data';
 import { type CommentEvent, CommentLoadEvent } from './comment_event';
 import {
   CommentEmptyListState,
@@ -11,10 +13,14 @@ import {
   type CommentState,
 } from './comment_state';
 
+/**
+ * The guests' reviews, page by page up to the first page's "last_page". Events start as they come:
+ * a first-page load starts the list again and drops the answer of a load begun before it; a next
+ * page is asked for one at a time.
+ */
 export class CommentBloc extends Bloc<CommentEvent, CommentState> {
-  /** The next page to fetch; the owner may set it back to 1 before a first-page load. */
-  page = 1;
-  lastPage = 1;
+  private readonly _cursor = new PageCursor();
+  private _lastPage = 1;
 
   constructor(private readonly _repository: CommentRepository) {
     super(new CommentInitialState(), { mode: 'concurrent' });
@@ -22,29 +28,25 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
   }
 
   private async _onLoad(event: CommentLoadEvent, emit: Emit<CommentState>): Promise<void> {
-    if (this.lastPage < this.page) return;
+    let ticket: PageTicket | undefined;
     if (event.isLoadMore) {
       const current = this.state;
-      // One next page at a time, and only below a shown list.
-      if (!(current instanceof CommentLoadedState) || current.isLoadingMore) return;
+      // A next page goes only below a shown list.
+      if (!(current instanceof CommentLoadedState)) return;
+      ticket = this._cursor.begin();
+      if (ticket === undefined) return;
       emit(current.copyWith(true));
     } else {
+      this._cursor.reset();
+      ticket = this._cursor.begin();
+      if (ticket === undefined) return;
       emit(new CommentLoadingState());
     }
+    let answer: GuestCommentData;
     try {
-      const answer = await this._repository.getMessageGuest(this.page);
-      if (answer.data.length === 0) {
-        emit(new CommentEmptyListState());
-      } else if (event.isLoadMore) {
-        const current = this.state;
-        if (!(current instanceof CommentLoadedState)) return;
-        emit(current.copyWith(false, current.data.copyWith([...current.data.data, ...answer.data])));
-      } else {
-        this.lastPage = answer.meta.lastPage;
-        emit(new CommentLoadedState(answer, false));
-      }
-      this.page += 1;
+      answer = await this._repository.getMessageGuest(ticket.page);
     } catch (error) {
+      if (!this._cursor.failed(ticket)) return;
       const current = this.state;
       // A later page that fails keeps what was loaded; the message still reaches the page.
       if (event.isLoadMore && current instanceof CommentLoadedState) {
@@ -53,6 +55,19 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
       } else {
         emit(new CommentFailureState(failureMessage(error)));
       }
+      return;
+    }
+    const empty = answer.data.length === 0;
+    if (!event.isLoadMore && !empty) this._lastPage = answer.meta.lastPage;
+    if (!this._cursor.loaded(ticket, ticket.page >= this._lastPage)) return;
+    if (empty) {
+      emit(new CommentEmptyListState());
+    } else if (event.isLoadMore) {
+      const current = this.state;
+      if (!(current instanceof CommentLoadedState)) return;
+      emit(current.copyWith(false, current.data.copyWith([...current.data.data, ...answer.data])));
+    } else {
+      emit(new CommentLoadedState(answer, false));
     }
   }
 

@@ -1,5 +1,7 @@
 import { Bloc, type Emit } from '../../../core/bloc/bloc';
 import { visibleFailureMessage } from '../../../core/data/failure';
+import { PageCursor } from '../../../core/paging/page_cursor';
+import type { ReserveRequestDataModel } from '../../../data/room/reserve_request_data_model';
 import { RoomFilterDataModel } from '../../../data/room/room_filter_data_model';
 import type { RoomRepository } from '../../../data/room/room_repository';
 import {
@@ -24,45 +26,26 @@ export function allReservesFilter(): RoomFilterDataModel {
 
 /** The host's reservations, page by page, under one status filter. */
 export class ReserveRequestBloc extends Bloc<ReserveRequestEvent, ReserveRequestState> {
-  private page = 1;
+  private readonly cursor = new PageCursor();
   private roomId = '';
   private lastRoomId = '';
-  private fetchesWaiting = 0;
 
   constructor(private readonly repository: RoomRepository) {
     super(new ReserveRequestInitial());
-    this.on(ReserveRequestFetched, (event, emit) => this.onFetched(event, emit));
+    this.on(ReserveRequestFetched, (event, emit) => this.fetch(event, emit));
     this.on(ReserveRequestUpdateSelectedFilter, (event, emit) => {
       if (this.state instanceof ReserveRequestSuccess)
         emit(this.state.copyWith({ selectedFilter: event.filter }));
     });
     this.on(ReserveRequestReset, (_event, emit) => {
-      this.page = 1;
+      this.cursor.reset();
       emit(new ReserveRequestInitial());
     });
   }
 
-  /** Whether a page is being loaded or waits to be: the page sends no further scroll fetch then. */
+  /** Whether a page is on its way: the page sends no further scroll fetch then. */
   get isFetching(): boolean {
-    return this.fetchesWaiting > 0;
-  }
-
-  override add(event: ReserveRequestEvent): void {
-    if (event instanceof ReserveRequestFetched && !this.isClosed) this.fetchesWaiting += 1;
-    super.add(event);
-  }
-
-  override close(): Promise<void> {
-    this.fetchesWaiting = 0;
-    return super.close();
-  }
-
-  private async onFetched(event: ReserveRequestFetched, emit: Emit<ReserveRequestState>): Promise<void> {
-    try {
-      await this.fetch(event, emit);
-    } finally {
-      this.fetchesWaiting = Math.max(0, this.fetchesWaiting - 1);
-    }
+    return this.cursor.isBusy;
   }
 
   private async fetch(event: ReserveRequestFetched, emit: Emit<ReserveRequestState>): Promise<void> {
@@ -71,6 +54,8 @@ export class ReserveRequestBloc extends Bloc<ReserveRequestEvent, ReserveRequest
     const current = this.state;
     if (current instanceof ReserveRequestFailure) return;
     if (current instanceof ReserveRequestSuccess && current.hasReachedMax) return;
+    const ticket = this.cursor.begin();
+    if (ticket === undefined) return;
 
     this.roomId = event.roomId ? event.roomId : this.lastRoomId;
     const roomId = this.roomId;
@@ -78,31 +63,35 @@ export class ReserveRequestBloc extends Bloc<ReserveRequestEvent, ReserveRequest
       current instanceof ReserveRequestSuccess
         ? (current.selectedFilter.slug ?? '')
         : (event.selectedFilter?.slug ?? '');
-    await this.guard(
-      async () => {
-        const reserves = await this.repository.getReserveRequests(filter, this.page, roomId);
-        if (current instanceof ReserveRequestSuccess) {
-          emit(
-            reserves.length === 0
-              ? current.copyWith({ hasReachedMax: true, roomId })
-              : new ReserveRequestSuccess(
-                  [...current.reserves, ...reserves],
-                  false,
-                  current.selectedFilter,
-                  roomId,
-                ),
-          );
-        } else {
-          emit(new ReserveRequestSuccess(reserves, false, allReservesFilter(), roomId));
-        }
-        this.page += 1;
-      },
-      (error) =>
-        // A later page that fails keeps the rows already shown; only a first page fails the list.
+    let reserves: readonly ReserveRequestDataModel[];
+    try {
+      reserves = await this.repository.getReserveRequests(filter, ticket.page, roomId);
+    } catch (error) {
+      this.addError(error);
+      if (!this.cursor.failed(ticket)) return;
+      // A later page that fails keeps the rows already shown; only a first page fails the list.
+      emit(
         current instanceof ReserveRequestSuccess
           ? current.copyWith({ pageError: visibleFailureMessage(error) })
           : new ReserveRequestFailure(visibleFailureMessage(error)),
-      emit,
-    );
+      );
+      return;
+    }
+    // The state says when the end is reached: a reset clears it together with the cursor.
+    if (!this.cursor.loaded(ticket, false)) return;
+    if (current instanceof ReserveRequestSuccess) {
+      emit(
+        reserves.length === 0
+          ? current.copyWith({ hasReachedMax: true, roomId })
+          : new ReserveRequestSuccess(
+              [...current.reserves, ...reserves],
+              false,
+              current.selectedFilter,
+              roomId,
+            ),
+      );
+    } else {
+      emit(new ReserveRequestSuccess(reserves, false, allReservesFilter(), roomId));
+    }
   }
 }

@@ -1,23 +1,21 @@
-import { type UIEvent, useCallback, useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useBlocState, useStateHolder } from '../../../core/bloc/bloc_widgets';
 import { locator } from '../../../core/di/locator';
+import { showPageFailure } from '../../../core/paging/page_failure';
+import { useScrollEnd } from '../../../core/paging/use_scroll_end';
 import { HavixAppBar } from '../../../core/widgets/havix_app_bar';
 import { RoomRequestShimmerList } from '../../../core/widgets/shimmer/room_request_shimmer_list';
 import { RoomRepository } from '../../../data/room/room_repository';
 import { ReservationChangedContext } from '../../../ui/reserve_request/widgets/reservation_changed';
 import { ReserveRequestListItem } from '../../../ui/reserve_request/widgets/reserve_request_list_item';
-import { showSnackBar } from '../../../utils/show_snack_bar';
 import { RoomReserveListCubit } from '../bloc/room_reserve_list/room_reserve_list_cubit';
 import {
   RoomReserveListLoadedState,
   RoomReserveListLoadingState,
 } from '../bloc/room_reserve_list/room_reserve_list_state';
 
-// Fractional scroll positions: within a pixel of the end counts as the end.
-const END_SLACK_PX = 1;
-
 function report(failure: string | undefined): void {
-  if (failure !== undefined) showSnackBar(failure, { isErrorSnackBar: true });
+  if (failure !== undefined) showPageFailure(failure);
 }
 
 /** The reservations of one room, full screen; the next page loads at the very end of the list. */
@@ -32,12 +30,7 @@ export function RoomReserveListScreen({ roomId }: { roomId: string }) {
   // Back from details that changed a reservation's status: the list starts again.
   const reloadAfterChange = useCallback(() => void cubit.reload(roomId).then(report), [cubit, roomId]);
 
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const el = event.currentTarget;
-    if (el.scrollHeight - el.clientHeight - el.scrollTop <= END_SLACK_PX) {
-      void cubit.loadData(true, roomId).then(report);
-    }
-  };
+  const onScroll = useScrollEnd(() => void cubit.loadData(true, roomId).then(report));
 
   return (
     <div

@@ -1,4 +1,4 @@
-import { type UIEvent, useCallback, useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { CommentBloc } from '../../../bloc/comment/comment_list/comment_bloc';
 import { CommentLoadEvent } from '../../../bloc/comment/comment_list/comment_event';
 import {
@@ -18,6 +18,8 @@ import {
 import { BlocBuilder, useBlocListener, useStateHolder } from '../../../core/bloc/bloc_widgets';
 import { genericFailureText } from '../../../core/data/failure';
 import { locator } from '../../../core/di/locator';
+import { showPageFailure } from '../../../core/paging/page_failure';
+import { useScrollEnd } from '../../../core/paging/use_scroll_end';
 import { AppBar } from '../../../core/widgets/app_bar';
 import { CustomLogo } from '../../../core/widgets/custom_logo';
 import { CommentShimmerList } from '../../../core/widgets/shimmer/comment_shimmer_list';
@@ -30,9 +32,6 @@ import { CommentWidget } from './comment_widget';
 import { getErrorMessage } from './comment_widget_rules';
 import styles from './comments.module.css';
 
-// Scroll positions are fractional: within a pixel of the end counts as the end.
-const END_SLOP_PX = 1;
-
 /** The guests' reviews, page by page, with the host's replies. */
 export function CommentsPage() {
   const commentsBloc = useStateHolder(() => new CommentBloc(locator.get(CommentRepository)));
@@ -40,15 +39,13 @@ export function CommentsPage() {
   const noComments = useString(StringKey.you_currently_have_no_comments);
 
   useEffect(() => {
-    commentsBloc.onLoadMoreFailure = (message) =>
-      showSnackBar(message === '' ? genericFailureText : message, { isErrorSnackBar: true });
+    commentsBloc.onLoadMoreFailure = showPageFailure;
     commentsBloc.add(new CommentLoadEvent(false));
   }, [commentsBloc]);
 
   useBlocListener(replyCubit, (state: ReplyState) => {
     if (state instanceof ReplySuccessState) {
       showSnackBar(state.message, { topPosition: true });
-      commentsBloc.page = 1;
       commentsBloc.add(new CommentLoadEvent(false));
     } else if (state instanceof ReplyFailureState) {
       const text = getErrorMessage(state.errors) || state.message || genericFailureText;
@@ -61,11 +58,7 @@ export function CommentsPage() {
     [replyCubit],
   );
 
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const el = event.currentTarget;
-    if (el.scrollHeight - el.clientHeight - el.scrollTop <= END_SLOP_PX)
-      commentsBloc.add(new CommentLoadEvent(true));
-  };
+  const onScroll = useScrollEnd(() => commentsBloc.add(new CommentLoadEvent(true)));
 
   return (
     <div className={styles.page} data-testid="comments-page">

@@ -1,4 +1,4 @@
-import { type UIEvent, useEffect } from 'react';
+import { useEffect } from 'react';
 import { NotificationBloc } from '../../../bloc/notification/notification_bloc';
 import { NotificationsFetched } from '../../../bloc/notification/notification_event';
 import {
@@ -9,6 +9,8 @@ import {
 import { BlocBuilder, useStateHolder } from '../../../core/bloc/bloc_widgets';
 import { genericFailureText } from '../../../core/data/failure';
 import { locator } from '../../../core/di/locator';
+import { showPageFailure } from '../../../core/paging/page_failure';
+import { useScrollEnd } from '../../../core/paging/use_scroll_end';
 import { AppBar } from '../../../core/widgets/app_bar';
 import { BottomLoader } from '../../../core/widgets/bottom_loader';
 import { CustomLogo } from '../../../core/widgets/custom_logo';
@@ -17,7 +19,6 @@ import { NotificationShimmerList } from '../../../core/widgets/shimmer/notificat
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { NotificationRepository } from '../../../data/notification/notification_repository';
 import { StringKey, useString } from '../../../resources/strings';
-import { showSnackBar } from '../../../utils/show_snack_bar';
 import { NotificationListItem } from './notification_list_item';
 import styles from './notifications.module.css';
 
@@ -30,18 +31,13 @@ export function NotificationPage() {
   const noMessage = useString(StringKey.have_no_message);
 
   useEffect(() => {
-    bloc.onLoadMoreFailure = (message) =>
-      showSnackBar(message === '' ? genericFailureText : message, { isErrorSnackBar: true });
+    bloc.onLoadMoreFailure = showPageFailure;
     bloc.add(new NotificationsFetched());
     // The cards show the text of their HTML: have the sanitiser ready when the first page arrives.
     loadSanitizer().catch(() => undefined);
   }, [bloc]);
 
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const el = event.currentTarget;
-    if (el.scrollHeight - el.clientHeight - el.scrollTop <= scrollThreshold)
-      bloc.add(new NotificationsFetched());
-  };
+  const onScroll = useScrollEnd(() => bloc.add(new NotificationsFetched()), scrollThreshold);
 
   return (
     <div className={styles.page} data-testid="notification-page">

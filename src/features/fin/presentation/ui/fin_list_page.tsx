@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import type { BlocBase } from '../../../../core/bloc/bloc_base';
+import { usePageFailureSnackBar } from '../../../../core/paging/page_failure';
+import { useScrollEnd } from '../../../../core/paging/use_scroll_end';
 import { HavixAppBar } from '../../../../core/widgets/havix_app_bar';
-import { useFailureSnackBar } from '../../../../utils/use_failure_snack_bar';
 import styles from './fin.module.css';
-import { useScrollEnd } from './use_scroll_end';
 
 interface FinListPageProps<S> {
   title: string;
@@ -25,7 +25,7 @@ export function FinListPage<S>({ title, testId, cubit, load, failureOf, children
   useEffect(() => {
     if (cubit) firstLoad.current(false);
   }, [cubit]);
-  useFailureSnackBar(cubit, failureOf);
+  usePageFailureSnackBar(cubit, failureOf);
 
   return (
     <div className={styles.page} data-testid={testId}>

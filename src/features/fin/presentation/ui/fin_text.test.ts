@@ -5,7 +5,7 @@ import { typeEach } from '../../../../core/formatter/test_typing';
 import type { TextInputFormatter } from '../../../../core/formatter/text_editing_value';
 import { ThousandsSeparatorInputFormatter } from '../../../../core/formatter/thousand_seprator';
 import { applyFormatters } from '../../../../core/formatter/use_formatted_input';
-import { groupedAmount, isScrolledToEnd, slashDate, withdrawAmount } from './fin_text';
+import { groupedAmount, slashDate, withdrawAmount } from './fin_text';
 
 describe('withdrawAmount', () => {
   it.each([
@@ -61,14 +61,5 @@ describe('texts', () => {
     ['1403-01-02 10:30', '1403/01/02 10:30'],
   ])('writes the date %j as %j', (date, text) => {
     expect(slashDate(date)).toBe(text);
-  });
-
-  it.each([
-    [498, false],
-    [499, true],
-    [500, true],
-  ])('scrolled to %d of 500 is the end: %j', (scrollTop, end) => {
-    const el = { scrollHeight: 1000, clientHeight: 500, scrollTop } as HTMLElement;
-    expect(isScrolledToEnd(el)).toBe(end);
   });
 });

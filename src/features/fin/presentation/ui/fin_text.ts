@@ -23,8 +23,3 @@ export function withdrawAmount(text: string): number | undefined {
   const value = Number(digits);
   return Number.isSafeInteger(value) ? value : undefined;
 }
-
-/** Whether a scrolled list has reached its end; fractional scroll positions count within 1 px. */
-export function isScrolledToEnd(el: HTMLElement): boolean {
-  return el.scrollHeight - el.clientHeight - el.scrollTop <= 1;
-}

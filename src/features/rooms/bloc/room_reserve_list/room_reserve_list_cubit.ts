@@ -1,5 +1,6 @@
 import { Cubit } from '../../../../core/bloc/cubit';
 import { visibleFailureMessage } from '../../../../core/data/failure';
+import { PageCursor } from '../../../../core/paging/page_cursor';
 import type { RoomRepository } from '../../../../data/room/room_repository';
 import {
   RoomReserveListFailureState,
@@ -11,11 +12,7 @@ import {
 
 /** The reservations of one room, page by page. */
 export class RoomReserveListCubit extends Cubit<RoomReserveListState> {
-  private page = 0;
-  private allLoaded = false;
-  private loadingMore = false;
-  // A reload starts a new list: answers of loads begun before it are dropped.
-  private generation = 0;
+  private readonly cursor = new PageCursor();
 
   constructor(private readonly repository: RoomRepository) {
     super(new RoomReserveListInitialState());
@@ -26,21 +23,17 @@ export class RoomReserveListCubit extends Cubit<RoomReserveListState> {
    * failed load (a failed next page leaves the rows already shown in place), else undefined.
    */
   async loadData(more: boolean, roomId: string): Promise<string | undefined> {
-    if (this.allLoaded) return undefined;
-    if (more) {
-      // One next page at a time, and only onto a list that is on screen.
-      if (this.loadingMore || !(this.state instanceof RoomReserveListLoadedState)) return undefined;
-      this.loadingMore = true;
-    }
-    this.page += 1;
-    const page = this.page;
-    const generation = this.generation;
+    // A next page goes only onto a list that is on screen.
+    if (more && !(this.state instanceof RoomReserveListLoadedState)) return undefined;
+    const ticket = this.cursor.begin();
+    if (ticket === undefined) return undefined;
     if (!more) this.emit(new RoomReserveListLoadingState());
     let pageError: string | undefined;
     await this.guard(
       async () => {
-        const reserves = await this.repository.getReserveRequests('', page, roomId);
-        if (generation !== this.generation) return;
+        const reserves = await this.repository.getReserveRequests('', ticket.page, roomId);
+        // An empty next page ends the list; an empty first one still lets a scroll ask again.
+        if (!this.cursor.loaded(ticket, more && reserves.length === 0)) return;
         if (!more) {
           this.emit(new RoomReserveListLoadedState(reserves));
           return;
@@ -48,29 +41,22 @@ export class RoomReserveListCubit extends Cubit<RoomReserveListState> {
         const current = this.state;
         if (!(current instanceof RoomReserveListLoadedState)) return;
         this.emit(current.copyWith({ data: [...current.data, ...reserves] }));
-        if (reserves.length === 0) this.allLoaded = true;
       },
       (error) => {
-        if (generation !== this.generation) return this.state;
+        if (!this.cursor.failed(ticket)) return this.state;
         pageError = visibleFailureMessage(error);
-        if (more && this.state instanceof RoomReserveListLoadedState) {
-          // Asked again on the next scroll to the end.
-          this.page -= 1;
-          return this.state;
-        }
-        return new RoomReserveListFailureState();
+        // A failed next page is asked again on the next scroll to the end.
+        return more && this.state instanceof RoomReserveListLoadedState
+          ? this.state
+          : new RoomReserveListFailureState();
       },
     );
-    if (more && generation === this.generation) this.loadingMore = false;
     return pageError;
   }
 
-  /** Starts again from the first page, as when the screen opened. */
+  /** Starts again from the first page, as when the screen opened; a load under way is dropped. */
   reload(roomId: string): Promise<string | undefined> {
-    this.generation += 1;
-    this.page = 0;
-    this.allLoaded = false;
-    this.loadingMore = false;
+    this.cursor.reset();
     return this.loadData(false, roomId);
   }
 }

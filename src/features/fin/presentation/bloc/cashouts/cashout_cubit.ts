@@ -1,6 +1,6 @@
+import { PagedListCubit } from '../../../../../core/paging/paged_list_cubit';
 import type { CashoutModel } from '../../../data/models/cashout_model';
 import type { WalletRepo } from '../../../domain/repositories/wallet_repo';
-import { PagedListCubit } from '../paged_list_cubit';
 import {
   CashoutFailureState,
   CashoutInitialState,

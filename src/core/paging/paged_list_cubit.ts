@@ -1,9 +1,9 @@
-import { Cubit } from '../../../../core/bloc/cubit';
-import { visibleFailureMessage } from '../../../../core/data/failure';
+import { Cubit } from '../bloc/cubit';
+import { visibleFailureMessage } from '../data/failure';
 import { PageCursor } from './page_cursor';
 
 /**
- * The finance lists' paging: the first page replaces the list, later pages are appended, the first
+ * A paged list on a cubit: the first page replaces the list, later pages are appended, the first
  * empty page ends paging. A later page that fails keeps the rows and reports once.
  */
 export abstract class PagedListCubit<S, M> extends Cubit<S> {
@@ -21,28 +21,35 @@ export abstract class PagedListCubit<S, M> extends Cubit<S> {
   protected abstract loadMoreFailureState(shown: M, message: string): S;
 
   protected async loadPage(loadMore: boolean): Promise<void> {
-    const page = this._cursor.begin();
-    if (page === undefined) return;
+    const ticket = this._cursor.begin();
+    if (ticket === undefined) return;
     if (!loadMore) this.emit(this.loadingState());
+    let model: M;
     try {
-      const model = await this.fetchPage(page);
-      if (!loadMore) {
-        this.emit(this.loadedState(model));
-      } else {
-        const shown = this.shownModel(this.state);
-        // The list is gone meanwhile: the page has nowhere to go.
-        if (shown === undefined) {
-          this._cursor.failed();
-          return;
-        }
-        this.emit(this.appended(this.state, shown, model));
-      }
-      this._cursor.loaded(page, (this.rowsOf(model)?.length ?? 0) === 0);
+      model = await this.fetchPage(ticket.page);
     } catch (error) {
-      this._cursor.failed();
+      if (!this._cursor.failed(ticket)) return;
       const shown = loadMore ? this.shownModel(this.state) : undefined;
       const message = visibleFailureMessage(error);
       this.emit(shown === undefined ? this.failureState(message) : this.loadMoreFailureState(shown, message));
+      return;
+    }
+    if (!loadMore) {
+      if (this._cursor.loaded(ticket, isEmpty(this.rowsOf(model)))) this.emit(this.loadedState(model));
+      return;
+    }
+    const shown = this.shownModel(this.state);
+    // The list is gone meanwhile: the page has nowhere to go.
+    if (shown === undefined) {
+      this._cursor.failed(ticket);
+      return;
+    }
+    if (this._cursor.loaded(ticket, isEmpty(this.rowsOf(model)))) {
+      this.emit(this.appended(this.state, shown, model));
     }
   }
+}
+
+function isEmpty(rows: readonly unknown[] | undefined): boolean {
+  return (rows?.length ?? 0) === 0;
 }

@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { RequestError } from '../../../../core/data/request_error';
-import { deferred, FakeWalletRepo } from '../../test_support/fake_wallet_repo';
-import { CashoutCubit } from './cashouts/cashout_cubit';
-import type { CashoutLoadedState } from './cashouts/cashout_state';
-import { IncomeCubit } from './income/income_cubit';
+import { CashoutCubit } from '../../features/fin/presentation/bloc/cashouts/cashout_cubit';
+import type { CashoutLoadedState } from '../../features/fin/presentation/bloc/cashouts/cashout_state';
+import { IncomeCubit } from '../../features/fin/presentation/bloc/income/income_cubit';
 import {
   IncomeFailureState,
   IncomeLoadedState,
   IncomeLoadingState,
   IncomeLoadMoreFailureState,
-} from './income/income_state';
+} from '../../features/fin/presentation/bloc/income/income_state';
+import { deferred, FakeWalletRepo } from '../../features/fin/test_support/fake_wallet_repo';
+import { RequestError } from '../data/request_error';
+import { PageCursor, type PageTicket } from './page_cursor';
+import { isScrolledToEnd } from './scroll_end';
 
 const incomes = (...amounts: number[]) => ({ data: amounts.map((amount) => ({ amount })) });
 const shown = (cubit: IncomeCubit) =>
@@ -107,5 +109,80 @@ describe('CashoutCubit paging', () => {
     await cubit.fetchCashouts({ loadMore: true });
     expect(repo.callsOf('fetchCashouts')).toEqual([1, 2, 3]);
     expect((cubit.state as CashoutLoadedState).cashoutModel.data?.map((c) => c.amount)).toEqual([1, 2]);
+  });
+});
+
+describe('PageCursor', () => {
+  type Step = 'begin' | 'loaded' | 'last' | 'failed' | 'reset';
+  // Each step's outcome: the page `begin` hands out (or "-" when it refuses), and for an answer
+  // whether it was taken ("ok") or dropped as stale ("stale").
+  const run = (steps: Step[]) => {
+    const cursor = new PageCursor();
+    const tickets: PageTicket[] = [];
+    return steps.map((step) => {
+      if (step === 'begin') {
+        const ticket = cursor.begin();
+        if (ticket === undefined) return '-';
+        tickets.push(ticket);
+        return ticket.page;
+      }
+      if (step === 'reset') {
+        cursor.reset();
+        return 'reset';
+      }
+      // An answer comes to the oldest request not answered yet.
+      const ticket = tickets.shift();
+      if (ticket === undefined) return '-';
+      const taken = step === 'failed' ? cursor.failed(ticket) : cursor.loaded(ticket, step === 'last');
+      return taken ? 'ok' : 'stale';
+    });
+  };
+
+  it.each<[string, Step[], (number | string)[]]>([
+    ['pages follow each other', ['begin', 'loaded', 'begin', 'loaded', 'begin'], [1, 'ok', 2, 'ok', 3]],
+    ['no second request while one is on its way', ['begin', 'begin', 'loaded', 'begin'], [1, '-', 'ok', 2]],
+    [
+      'a failed page is asked for again',
+      ['begin', 'loaded', 'begin', 'failed', 'begin'],
+      [1, 'ok', 2, 'ok', 2],
+    ],
+    ['the last page ends paging', ['begin', 'last', 'begin'], [1, 'ok', '-']],
+    ['a reset after the last page starts again', ['begin', 'last', 'reset', 'begin'], [1, 'ok', 'reset', 1]],
+    [
+      'an answer to a request begun before a reset is dropped',
+      ['begin', 'loaded', 'begin', 'reset', 'begin', 'loaded', 'loaded', 'begin'],
+      [1, 'ok', 2, 'reset', 1, 'stale', 'ok', 2],
+    ],
+    [
+      'a failure begun before a reset is dropped too',
+      ['begin', 'reset', 'begin', 'failed', 'begin'],
+      [1, 'reset', 1, 'stale', '-'],
+    ],
+  ])('%s', (_name, steps, outcomes) => {
+    expect(run(steps)).toEqual(outcomes);
+  });
+
+  it('tells whether a page is on its way and which page comes next', () => {
+    const cursor = new PageCursor();
+    const ticket = cursor.begin()!;
+    expect([cursor.isBusy, cursor.nextPage]).toEqual([true, 1]);
+    cursor.loaded(ticket, true);
+    expect([cursor.isBusy, cursor.isStopped, cursor.nextPage]).toEqual([false, true, 2]);
+  });
+});
+
+describe('isScrolledToEnd', () => {
+  // A list 1000 px high in a 500 px window: 500 px of scrolling reach the end.
+  it.each([
+    [0, 498, false],
+    [0, 499, true],
+    [0, 499.4, true],
+    [0, 500, true],
+    [200, 299, false],
+    [200, 300, true],
+    [200, 450, true],
+  ])('within %d px, scrolled to %d of 500 is the end: %j', (distance, scrollTop, end) => {
+    const el = { scrollHeight: 1000, clientHeight: 500, scrollTop } as HTMLElement;
+    expect(isScrolledToEnd(el, distance)).toBe(end);
   });
 });
