@@ -28,8 +28,8 @@ import { GuideDialog } from '../../utils/guide_dialog';
 import { showFailureSnackBar, showSnackBar } from '../../utils/show_snack_bar';
 import { PageRoute } from '../common/page_route';
 import { MyRoomGlobalKey } from '../home_page/my_room_global_key';
-import { ReviewGlobalKey } from '../myroom/my_room_list_item';
 import styles from './add_state_page.module.css';
+import { ReviewGlobalKey } from './review_global_key';
 import type { StepPageKey, StepPageState } from './step_page_contract';
 import { IMAGES_STEP, stepChildWidget } from './step_pages';
 
