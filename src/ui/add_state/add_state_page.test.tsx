@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImagesProvider } from '../../bloc/add_state/images_provider';
+import { Success } from '../../core/livedata/ui_state';
 import { Navigator } from '../../core/navigation/navigator';
 import type { NavigatorHandle } from '../../core/navigation/navigator_types';
 import { type WizardPlatform, wizardPlatformPerFile } from '../../data/add_state/wizard_test_platform';
@@ -193,7 +194,11 @@ describe('ImagesOrderControls', () => {
     const button = screen.getByRole('button', { name: 'ارسال تصاویر' });
     fireEvent.click(button);
     fireEvent.click(button);
-    await waitFor(() => expect(provider.sendImagesBtn).toBe(false));
+    // The order's answer, not only the ended reorder mode: the request has reached the server by then.
+    await waitFor(() => {
+      expect(provider.sendImagesBtn).toBe(false);
+      expect(provider.reorder.value).toBeInstanceOf(Success);
+    });
     expect(wizard.requests('host/room/101/images/reorder')).toHaveLength(1);
   });
 });
