@@ -8,7 +8,8 @@ import { type WizardPlatform, wizardPlatformPerFile } from '../../data/add_state
 import { scaffoldMessenger } from '../../utils/scaffold_messenger';
 import { PageRoute } from '../common/page_route';
 import { MyRoomGlobalKey } from '../home_page/my_room_global_key';
-import { AddStatePage, barLabels, ImagesOrderControls } from './add_state_page';
+import { AddStatePage, barLabels } from './add_state_page';
+import { ImagesOrderControls } from './images_order_controls';
 import { ReviewGlobalKey } from './review_global_key';
 
 const platform = wizardPlatformPerFile();
