@@ -11,7 +11,7 @@ import { ToolTipBox } from '../common/tool_tip_custom_shape';
 import { DisableBottomSheet } from './disable_bottom_sheet';
 import expand from './expand.module.css';
 import styles from './my_room_list_item.module.css';
-import { calendarPageRoute, reviewInfoPageRoute, roomReserveListRoute } from './room_roads';
+import { calendarPageRoute, reviewInfoPageRoute, roomReserveListRoute } from './open_from_rooms_tab';
 import { roomStatusActions } from './room_status_actions';
 
 const tooltipMs = 2000;
