@@ -4,7 +4,10 @@ import { ImagesProvider } from '../../bloc/add_state/images_provider';
 import { Success } from '../../core/livedata/ui_state';
 import { Navigator } from '../../core/navigation/navigator';
 import type { NavigatorHandle } from '../../core/navigation/navigator_types';
-import { type WizardPlatform, wizardPlatformPerFile } from '../../data/add_state/wizard_test_platform';
+import {
+  type WizardPlatform,
+  wizardPlatformPerFile,
+} from '../../data/add_state/test_support/wizard_platform';
 import { scaffoldMessenger } from '../../utils/scaffold_messenger';
 import { PageRoute } from '../common/page_route';
 import { MyRoomGlobalKey } from '../home_page/my_room_global_key';
