@@ -5,7 +5,10 @@ import { putDeviceFile, readDeviceFile } from '../../core/platform/device_files'
 import { reorderImagesBody, uploadImageBody } from '../../data/add_state/images/image_bodies';
 import { ImagesData, type ImagesDataModel } from '../../data/add_state/images/images_data_model';
 import { ImagesRepository } from '../../data/add_state/images/images_repository';
-import { type WizardPlatform, wizardPlatformPerFile } from '../../data/add_state/wizard_test_platform';
+import {
+  type WizardPlatform,
+  wizardPlatformPerFile,
+} from '../../data/add_state/test_support/wizard_platform';
 import { ImagesProvider, mergeOrderedImages, missingImagesText, urlToFile } from './images_provider';
 
 const platform = wizardPlatformPerFile();

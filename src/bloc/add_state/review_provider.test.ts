@@ -2,7 +2,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Failure, IsLoading, Success } from '../../core/livedata/ui_state';
 import type { ReviewStepsDataModel } from '../../data/add_state/review/review_steps_data_model';
-import { type WizardPlatform, wizardPlatformPerFile } from '../../data/add_state/wizard_test_platform';
+import {
+  type WizardPlatform,
+  wizardPlatformPerFile,
+} from '../../data/add_state/test_support/wizard_platform';
 import { ReviewProvider } from './review_provider';
 
 const platform = wizardPlatformPerFile();

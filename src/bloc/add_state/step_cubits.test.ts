@@ -10,7 +10,10 @@ import { PricesRepository } from '../../data/add_state/prices/prices_repository'
 import { RulesDataModel } from '../../data/add_state/rules/rules_data_model';
 import { RulesRepository } from '../../data/add_state/rules/rules_repository';
 import { SupplementaryRepository } from '../../data/add_state/supplementary/supplementary_repository';
-import { type WizardPlatform, wizardPlatformPerFile } from '../../data/add_state/wizard_test_platform';
+import {
+  type WizardPlatform,
+  wizardPlatformPerFile,
+} from '../../data/add_state/test_support/wizard_platform';
 import { GetAmenitiesCubit } from './amenities/get_amenities_cubit';
 import { GetAmenitiesFailureState, type GetAmenitiesLoadedState } from './amenities/get_amenities_state';
 import { SendAmenitiesCubit } from './amenities/send_amenities_cubit';

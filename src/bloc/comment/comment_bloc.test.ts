@@ -4,7 +4,7 @@ import { RequestError } from '../../core/data/request_error';
 import { CommentApiClient } from '../../data/comment/comment_api_client';
 import { CommentRepository } from '../../data/comment/comment_repository';
 import { GuestCommentData, Review } from '../../data/comment/model/guest_comment_data';
-import { TestRequestManager } from '../../data/userdata/test_manager';
+import { TestRequestManager } from '../../test_support/test_request_manager';
 import { CommentBloc } from './comment_list/comment_bloc';
 import { CommentLoadEvent } from './comment_list/comment_event';
 import {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RequestError } from '../../core/data/request_error';
 import { NotificationApiClient } from '../../data/notification/notification_api_client';
 import { NotificationRepository } from '../../data/notification/notification_repository';
-import { TestRequestManager } from '../../data/userdata/test_manager';
+import { TestRequestManager } from '../../test_support/test_request_manager';
 import { NotificationBloc } from './notification_bloc';
 import { NotificationsFetched } from './notification_event';
 import { NotificationFailure, type NotificationSuccess } from './notification_state';

@@ -3,9 +3,9 @@ import type { LiveData } from '../../core/livedata/live_data';
 import { Failure, Initial, IsLoading, Success, type UiState } from '../../core/livedata/ui_state';
 import { CalendarApiClient } from '../../data/calendar/calendar_api_client';
 import { CalendarRepository } from '../../data/calendar/calendar_repository';
-import { dayJson, RecordingManager } from '../../data/calendar/calendar_test_support';
 import { SetPriceModel } from '../../data/calendar/model/calendar_answers';
 import { Calendar, type CalendarDataModel } from '../../data/calendar/model/calendar_data_model';
+import { dayJson, RecordingManager } from '../../data/calendar/test_support/recording_manager';
 import { CalendarProvider, invalidPriceText } from './calendar_provider';
 
 function setup() {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingRequestManager } from '../../data/room/test_request_manager';
+import { RecordingRequestManager } from '../../test_support/recording_request_manager';
 import { DisableRoomCubit } from './disable_room_cubit';
 import {
   DisableRoomFailureState,
   DisableRoomLoadingState,
   DisableRoomSuccessState,
 } from './disable_room_state';
-import { offline, repositoryOver } from './test_rooms';
+import { offline, repositoryOver } from './test_support/rooms_manager';
 
 describe('DisableRoomCubit', () => {
   it.each([

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { RecordingRequestManager } from '../../data/room/test_request_manager';
+import type { RecordingRequestManager } from '../../test_support/recording_request_manager';
 import { MyRoomsBloc } from './my_rooms_bloc';
 import { MyRoomsFetched, MyRoomsReset } from './my_rooms_event';
 import { MyRoomsFailure, MyRoomsInitial, MyRoomsSuccess } from './my_rooms_state';
-import { offline, repositoryOver, roomJson, roomsManager } from './test_rooms';
+import { offline, repositoryOver, roomJson, roomsManager } from './test_support/rooms_manager';
 
 const reasons = [{ slug: 'sold', title: 'فروخته شد' }];
 const page1 = { data: [roomJson(1), roomJson(2)], reasons, stats_labels: { view: 'بازدید' } };

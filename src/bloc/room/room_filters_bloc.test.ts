@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingRequestManager } from '../../data/room/test_request_manager';
+import { RecordingRequestManager } from '../../test_support/recording_request_manager';
 import { RoomFiltersBloc } from './room_filters_bloc';
 import { RoomFiltersFetched } from './room_filters_event';
 import { RoomFiltersFailure, RoomFiltersSuccess } from './room_filters_state';
-import { offline, repositoryOver } from './test_rooms';
+import { offline, repositoryOver } from './test_support/rooms_manager';
 
 describe('RoomFiltersBloc', () => {
   it.each([

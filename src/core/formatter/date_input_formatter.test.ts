@@ -1,5 +1,5 @@
 import { DateInputFormatter } from './date_input_formatter';
-import { backspaced, typed, typeEach } from './test_typing';
+import { backspaced, typed, typeEach } from './test_support/test_typing';
 import { collapsedValue } from './text_editing_value';
 
 const formatter = new DateInputFormatter();

@@ -1,5 +1,5 @@
 import { NoLeadingZeroInputFormatter } from './no_leading_zero_input_formatter';
-import { typed } from './test_typing';
+import { typed } from './test_support/test_typing';
 import { collapsedValue } from './text_editing_value';
 
 const formatter = new NoLeadingZeroInputFormatter();

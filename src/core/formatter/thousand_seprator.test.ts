@@ -1,4 +1,4 @@
-import { backspaced, typed, typeEach } from './test_typing';
+import { backspaced, typed, typeEach } from './test_support/test_typing';
 import { collapsedValue } from './text_editing_value';
 import { ThousandsSeparatorInputFormatter } from './thousand_seprator';
 

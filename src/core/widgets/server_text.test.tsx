@@ -8,10 +8,10 @@ import { ReserveRequestDataModel } from '../../data/room/reserve_request_data_mo
 import { RoomApiClient } from '../../data/room/room_api_client';
 import { RoomDataHomeModel } from '../../data/room/room_data_model';
 import { RoomRepository } from '../../data/room/room_repository';
-import { RecordingRequestManager } from '../../data/room/test_request_manager';
 import { IntroErrorWidget } from '../../features/intro/presentation/ui/intro_logo_widget';
+import { RecordingRequestManager } from '../../test_support/recording_request_manager';
 import { MyRoomListItem } from '../../ui/myroom/my_room_list_item';
-import { renderInNavigator } from '../../ui/myroom/test_rooms_harness';
+import { renderInNavigator } from '../../ui/myroom/test_support/register_rooms';
 import { NotificationListItem } from '../../ui/profile/notifications/notification_list_item';
 import { ConversationListItem } from '../../ui/reserve_request/conversation/conversation_list_item';
 import { ReserveRequestListItem } from '../../ui/reserve_request/widgets/reserve_request_list_item';

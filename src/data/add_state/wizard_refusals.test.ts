@@ -7,7 +7,7 @@ import { ImagesRepository } from './images/images_repository';
 import { LocationRepository } from './location/location_repository';
 import { PricesRepository } from './prices/prices_repository';
 import { ReviewRepository } from './review/review_repository';
-import { type WizardPlatform, wizardPlatformPerFile } from './wizard_test_platform';
+import { type WizardPlatform, wizardPlatformPerFile } from './test_support/wizard_platform';
 
 const platform = wizardPlatformPerFile();
 

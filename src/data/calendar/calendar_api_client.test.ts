@@ -1,13 +1,13 @@
 import { JsonFormatError } from '../../core/data/json_reader';
 import { RequestError } from '../../core/data/request_error';
 import { CalendarApiClient, roomPath } from './calendar_api_client';
-import { dayJson, RecordingManager, type SentRequest } from './calendar_test_support';
 import {
   InstantBookRequestModel,
   LastMinuteDiscountRequestModel,
   UpdateAvailabilityRuleRequestModel,
 } from './model/calendar_answers';
 import { CalendarDataModel } from './model/calendar_data_model';
+import { dayJson, RecordingManager, type SentRequest } from './test_support/recording_manager';
 
 const range = { start_date: '1405-10-5', end_date: '1405-11-2' };
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '../../core/data/json_reader';
 import { MultipartFile } from '../../core/data/multipart_body';
-import { formFields, TestRequestManager } from '../userdata/test_manager';
+import { formFields, TestRequestManager } from '../../test_support/test_request_manager';
 import { IdentityInfoApiClient } from './identity_info_api_client';
 import { IdentityInformationRepository } from './identity_information_repository';
 import { documentImageBytes } from './model/document_image_model';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '../../core/data/json_reader';
 import { RequestError } from '../../core/data/request_error';
+import { RecordingRequestManager } from '../../test_support/recording_request_manager';
 import { RoomApiClient } from './room_api_client';
 import { RoomRepository } from './room_repository';
-import { RecordingRequestManager } from './test_request_manager';
 
 function setUp(answer: unknown = {}) {
   const manager = new RecordingRequestManager(() => answer);

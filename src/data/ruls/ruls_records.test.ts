@@ -1,7 +1,7 @@
 import { JsonFormatError } from '../../core/data/json_reader';
 import { RequestError } from '../../core/data/request_error';
+import { RecordingRequestManager } from '../../test_support/recording_request_manager';
 import { GeneralResponse } from '../identity_information/model/general_response';
-import { RecordingRequestManager } from '../room/test_request_manager';
 import { RulesModel } from './model/ruls_model';
 import { RulsApiClient } from './ruls_api_client';
 import { RulsRepository } from './ruls_repository';

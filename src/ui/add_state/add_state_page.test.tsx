@@ -1,14 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImagesProvider } from '../../bloc/add_state/images_provider';
+import { Success } from '../../core/livedata/ui_state';
 import { Navigator } from '../../core/navigation/navigator';
 import type { NavigatorHandle } from '../../core/navigation/navigator_types';
-import { type WizardPlatform, wizardPlatformPerFile } from '../../data/add_state/wizard_test_platform';
+import {
+  type WizardPlatform,
+  wizardPlatformPerFile,
+} from '../../data/add_state/test_support/wizard_platform';
 import { scaffoldMessenger } from '../../utils/scaffold_messenger';
 import { PageRoute } from '../common/page_route';
 import { MyRoomGlobalKey } from '../home_page/my_room_global_key';
-import { ReviewGlobalKey } from '../myroom/my_room_list_item';
-import { AddStatePage, barLabels, ImagesOrderControls } from './add_state_page';
+import { AddStatePage, barLabels } from './add_state_page';
+import { ImagesOrderControls } from './images_order_controls';
+import { ReviewGlobalKey } from './review_global_key';
 
 const platform = wizardPlatformPerFile();
 let wizard: WizardPlatform;
@@ -193,7 +198,11 @@ describe('ImagesOrderControls', () => {
     const button = screen.getByRole('button', { name: 'ارسال تصاویر' });
     fireEvent.click(button);
     fireEvent.click(button);
-    await waitFor(() => expect(provider.sendImagesBtn).toBe(false));
+    // The order's answer, not only the ended reorder mode: the request has reached the server by then.
+    await waitFor(() => {
+      expect(provider.sendImagesBtn).toBe(false);
+      expect(provider.reorder.value).toBeInstanceOf(Success);
+    });
     expect(wizard.requests('host/room/101/images/reorder')).toHaveLength(1);
   });
 });

@@ -1,35 +1,24 @@
-import {
-  type ReactNode,
-  type RefObject,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ImagesProvider } from '../../bloc/add_state/images_provider';
 import { useStateHolder } from '../../core/bloc/bloc_widgets';
 import { IApiRequestManager } from '../../core/data/i_api_request_manager';
 import { locator } from '../../core/di/locator';
-import { Failure, Success } from '../../core/livedata/ui_state';
 import { createGlobalKey } from '../../core/navigation/global_key';
 import { useNavigator } from '../../core/navigation/navigator';
 import { keyboard } from '../../core/platform/keyboard';
 import { AppBar } from '../../core/widgets/app_bar';
 import { CircularProgressIndicator } from '../../core/widgets/circular_progress_indicator';
 import { CustomLogo } from '../../core/widgets/custom_logo';
-import { ArrowBackIcon, CloseIcon } from '../../core/widgets/material_icons';
-import { reorderImagesBody } from '../../data/add_state/images/image_bodies';
+import { ArrowBackIcon } from '../../core/widgets/material_icons';
 import { ReviewRepository } from '../../data/add_state/review/review_repository';
 import type { ReviewStepsDataModel } from '../../data/add_state/review/review_steps_data_model';
 import { GuideDialog } from '../../utils/guide_dialog';
-import { showFailureSnackBar, showSnackBar } from '../../utils/show_snack_bar';
+import { showFailureSnackBar } from '../../utils/show_snack_bar';
 import { PageRoute } from '../common/page_route';
 import { MyRoomGlobalKey } from '../home_page/my_room_global_key';
-import { ReviewGlobalKey } from '../myroom/my_room_list_item';
 import styles from './add_state_page.module.css';
+import { ImagesOrderControls, sendImagesOrder } from './images_order_controls';
+import { ReviewGlobalKey } from './review_global_key';
 import type { StepPageKey, StepPageState } from './step_page_contract';
 import { IMAGES_STEP, stepChildWidget } from './step_pages';
 
@@ -94,68 +83,6 @@ function StepDots({ index }: { index: number }) {
   return (
     <div className={styles.dots} data-testid="step-dots">
       {parts}
-    </div>
-  );
-}
-
-function useNotifier(notifier: { addListener(listener: () => void): () => void }): void {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => notifier.addListener(rebuild), [notifier]);
-}
-
-/** Sends the dragged order and reports its answer; reorder mode ends either way. */
-async function sendImagesOrder(provider: ImagesProvider, roomId: string): Promise<void> {
-  const ids = provider.orderedImages.map((image) => image.id).filter((id): id is number => id !== undefined);
-  await provider.reOrderImage(roomId, reorderImagesBody(ids));
-  provider.changeAllowDragImageVal(false);
-  provider.changeSendImagesBtnVal(false);
-  const result = provider.reorder.value;
-  if (result instanceof Success) showSnackBar(result.data.message ?? '');
-  else if (result instanceof Failure)
-    showSnackBar(result.message || 'خطایی رخ داد', { isErrorSnackBar: true });
-}
-
-/** Where reorder mode scrolls the images page: the grid comes up under the cover. */
-const REORDER_SCROLL_TOP = 110;
-
-export function ImagesOrderControls({
-  provider,
-  roomId,
-  scrollRef,
-}: {
-  provider: ImagesProvider;
-  roomId: string;
-  /** The host's scrolling area around the images page. */
-  scrollRef: RefObject<HTMLElement | null>;
-}) {
-  useNotifier(provider);
-  const tap = () => {
-    provider.changeAllowDragImageVal(true);
-    scrollRef.current?.scrollTo({ top: REORDER_SCROLL_TOP, behavior: 'smooth' });
-    if (provider.sendImagesBtn) void sendImagesOrder(provider, roomId);
-  };
-  return (
-    <div className={styles.order}>
-      {provider.allowDragImage && (
-        <button
-          type="button"
-          className={styles.orderClose}
-          aria-label="بستن"
-          onClick={() => {
-            provider.changeAllowDragImageVal(false);
-            provider.changeSendImagesBtnVal(false);
-          }}
-        >
-          <CloseIcon size={20} />
-        </button>
-      )}
-      <button
-        type="button"
-        className={`${styles.orderButton} ${provider.sendImagesBtn ? styles.orderSend : ''}`}
-        onClick={tap}
-      >
-        {provider.sendImagesBtn ? ' ارسال تصاویر' : 'مرتب سازی تصاویر'}
-      </button>
     </div>
   );
 }

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { wizardPlatformPerFile } from '../../data/add_state/wizard_test_platform';
+import { wizardPlatformPerFile } from '../../data/add_state/test_support/wizard_platform';
 import { scaffoldMessenger } from '../../utils/scaffold_messenger';
 import { PageRoute } from '../common/page_route';
-import { ReviewGlobalKey } from '../myroom/my_room_list_item';
-import { renderInNavigator } from '../myroom/test_rooms_harness';
+import { renderInNavigator } from '../myroom/test_support/register_rooms';
 import { EditStatePage } from './edit_state_page';
+import { ReviewGlobalKey } from './review_global_key';
 
 const platform = wizardPlatformPerFile();
 let refreshed = 0;

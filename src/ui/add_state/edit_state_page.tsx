@@ -10,9 +10,9 @@ import { CircularProgressIndicator } from '../../core/widgets/circular_progress_
 import { CustomLogo } from '../../core/widgets/custom_logo';
 import { reorderImagesBody } from '../../data/add_state/images/image_bodies';
 import { showSnackBar } from '../../utils/show_snack_bar';
-import { ReviewGlobalKey } from '../myroom/my_room_list_item';
-import { ImagesOrderControls } from './add_state_page';
 import styles from './edit_state_page.module.css';
+import { ImagesOrderControls } from './images_order_controls';
+import { ReviewGlobalKey } from './review_global_key';
 import type { StepPageState } from './step_page_contract';
 import { IMAGES_STEP, stepChildWidget } from './step_pages';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { wizardPlatformPerFile } from '../../data/add_state/wizard_test_platform';
+import { wizardPlatformPerFile } from '../../data/add_state/test_support/wizard_platform';
 import { MyRoomGlobalKey } from '../home_page/my_room_global_key';
-import { ReviewGlobalKey } from '../myroom/my_room_list_item';
-import { renderInNavigator } from '../myroom/test_rooms_harness';
+import { renderInNavigator } from '../myroom/test_support/register_rooms';
+import { ReviewGlobalKey } from './review_global_key';
 import { ReviewInfoPage } from './review_info_page';
 import { editAction, tileAction } from './review_steps';
 

@@ -15,10 +15,10 @@ import type { ReviewStepsDataModel } from '../../data/add_state/review/review_st
 import { ExpansionTileCard } from '../../utils/expansion_tile_card';
 import { showSnackBar } from '../../utils/show_snack_bar';
 import { MyRoomGlobalKey } from '../home_page/my_room_global_key';
-import { ReviewGlobalKey } from '../myroom/my_room_list_item';
+import { addStatePageRoute, editStatePageRoute } from './open_from_review';
+import { ReviewGlobalKey } from './review_global_key';
 import { ArrowForwardIcon, CheckCircleIcon, RadioUncheckedIcon } from './review_icons';
 import styles from './review_info_page.module.css';
-import { addStatePageRoute, editStatePageRoute } from './review_roads';
 import { editAction, type ReviewAction, reviewSteps, tileAction } from './review_steps';
 import type { Summary } from './review_summary_lines';
 import { SummaryView } from './review_summary_view';

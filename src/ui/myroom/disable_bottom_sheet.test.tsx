@@ -7,11 +7,11 @@ import { RequestError } from '../../core/data/request_error';
 import { locator } from '../../core/di/locator';
 import { DisableReason } from '../../data/room/room_data_model';
 import { RoomRepository } from '../../data/room/room_repository';
-import type { SentRequest } from '../../data/room/test_request_manager';
+import type { SentRequest } from '../../test_support/recording_request_manager';
 import { scaffoldMessenger } from '../../utils/scaffold_messenger';
 import { showFloatingModalBottomSheet } from '../common/show_floating_modal_bottom_sheet';
 import { DisableBottomSheet } from './disable_bottom_sheet';
-import { registerRooms, renderInNavigator } from './test_rooms_harness';
+import { registerRooms, renderInNavigator } from './test_support/register_rooms';
 
 vi.mock('../../core/platform/platform', () => ({ isNativeAndroid: () => false, platformName: () => 'web' }));
 

@@ -5,13 +5,13 @@ import { locator } from '../../core/di/locator';
 import { clearLauncherRecords, launcherRecords } from '../../core/platform/launcher';
 import { CalendarApiClient } from '../../data/calendar/calendar_api_client';
 import { CalendarRepository } from '../../data/calendar/calendar_repository';
-import { RecordingManager } from '../../data/calendar/calendar_test_support';
+import { RecordingManager } from '../../data/calendar/test_support/recording_manager';
 import { RoomApiClient } from '../../data/room/room_api_client';
 import { RoomDataHomeModel, StatsLabel } from '../../data/room/room_data_model';
 import { RoomRepository } from '../../data/room/room_repository';
-import { RecordingRequestManager } from '../../data/room/test_request_manager';
+import { RecordingRequestManager } from '../../test_support/recording_request_manager';
 import { MyRoomListItem } from './my_room_list_item';
-import { renderInNavigator } from './test_rooms_harness';
+import { renderInNavigator } from './test_support/register_rooms';
 
 vi.mock('../../core/platform/platform', () => ({ isNativeAndroid: () => false, platformName: () => 'web' }));
 

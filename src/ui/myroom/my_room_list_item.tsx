@@ -1,6 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { MyRoomsBloc } from '../../bloc/room/my_rooms_bloc';
-import { createGlobalKey } from '../../core/navigation/global_key';
 import { useNavigator, useRootNavigator } from '../../core/navigation/navigator';
 import { launchUrl } from '../../core/platform/launcher';
 import { assetUrl } from '../../core/widgets/asset_url';
@@ -12,16 +11,8 @@ import { ToolTipBox } from '../common/tool_tip_custom_shape';
 import { DisableBottomSheet } from './disable_bottom_sheet';
 import expand from './expand.module.css';
 import styles from './my_room_list_item.module.css';
-import { calendarPageRoute, reviewInfoPageRoute, roomReserveListRoute } from './room_roads';
+import { calendarPageRoute, reviewInfoPageRoute, roomReserveListRoute } from './open_from_rooms_tab';
 import { roomStatusActions } from './room_status_actions';
-
-/** The review page's state, reached by the listing wizard to refresh it after an edit. */
-export interface ReviewInfoPageState {
-  refreshData(): void;
-}
-
-/** The review page that a room card opened, while it is mounted. */
-export const ReviewGlobalKey = createGlobalKey<ReviewInfoPageState>();
 
 const tooltipMs = 2000;
 

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestError } from '../../core/data/request_error';
-import type { SentRequest } from '../../data/room/test_request_manager';
+import type { SentRequest } from '../../test_support/recording_request_manager';
 import { scaffoldMessenger } from '../../utils/scaffold_messenger';
 import { MyRoomsPage, type MyRoomsPageState } from './my_rooms_page';
 import { roomStatusActions } from './room_status_actions';
-import { queryPairs, registerRooms, renderInNavigator } from './test_rooms_harness';
+import { queryPairs, registerRooms, renderInNavigator } from './test_support/register_rooms';
 
 vi.mock('../../core/platform/platform', () => ({ isNativeAndroid: () => false, platformName: () => 'web' }));
 // Counted: every render of a card asks for its status actions once.

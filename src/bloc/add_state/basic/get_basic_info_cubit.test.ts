@@ -3,7 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { stateEquals } from '../../../core/bloc/equatable';
 import { BasicDataModel } from '../../../data/add_state/basic/basic_data_model';
 import { BasicRepository } from '../../../data/add_state/basic/basic_repository';
-import { type WizardPlatform, wizardPlatformPerFile } from '../../../data/add_state/wizard_test_platform';
+import {
+  type WizardPlatform,
+  wizardPlatformPerFile,
+} from '../../../data/add_state/test_support/wizard_platform';
 import { GetBasicInfoCubit } from './get_basic_info_cubit';
 import {
   GetBasicInfoFailureState,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AddStateAgreementRepository } from '../../../data/add_state/agreement/add_state_agreement_repository';
-import { RecordingRequestManager } from '../../../data/room/test_request_manager';
-import { offline } from '../../room/test_rooms';
+import { RecordingRequestManager } from '../../../test_support/recording_request_manager';
+import { offline } from '../../room/test_support/rooms_manager';
 import { AcceptAgreementCubit } from './accept_agreement_cubit';
 import { AcceptAgreementFailureState, AcceptAgreementSuccessState } from './accept_agreement_state';
 

@@ -3,7 +3,7 @@ import { RequestError } from '../../../core/data/request_error';
 import { RoomApiClient } from '../../../data/room/room_api_client';
 import { RoomFilterDataModel } from '../../../data/room/room_filter_data_model';
 import { RoomRepository } from '../../../data/room/room_repository';
-import { RecordingRequestManager, type SentRequest } from '../../../data/room/test_request_manager';
+import { RecordingRequestManager, type SentRequest } from '../../../test_support/recording_request_manager';
 import { ReserveRequestBloc } from './reserve_request_bloc';
 import {
   ReserveRequestFetched,

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failureFieldErrors, failureMessage } from '../../../core/data/failure';
 import { MultipartFile } from '../../../core/data/multipart_body';
 import { RequestError } from '../../../core/data/request_error';
+import { TestRequestManager } from '../../../test_support/test_request_manager';
 import { CommentApiClient } from '../../comment/comment_api_client';
 import { SupportApiClient } from '../../support/model/support_api_client';
-import { TestRequestManager } from '../../userdata/test_manager';
 import { IdentityInfoApiClient } from '../identity_info_api_client';
 
 afterEach(() => {

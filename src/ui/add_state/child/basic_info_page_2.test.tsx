@@ -3,9 +3,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { invalidIntMessage, replaceFarsiNumberToEnglish } from '../../../core/string_validation';
 import { BasicData } from '../../../data/add_state/basic/basic_data_model';
 import { FloorModel } from '../../../data/add_state/basic/floor_model';
-import { type WizardPlatform, wizardPlatformPerFile } from '../../../data/add_state/wizard_test_platform';
+import {
+  type WizardPlatform,
+  wizardPlatformPerFile,
+} from '../../../data/add_state/test_support/wizard_platform';
 import { BasicInfoPage2, floorLabel } from './basic_info_page_2';
-import { renderStepPage, sendStepPage } from './step_page_test_support';
+import { renderStepPage, sendStepPage } from './test_support/render_step_page';
 import { numInputter } from './whole_number_fields';
 
 const snack = vi.hoisted(() => vi.fn());

@@ -2,13 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { ImagesProvider } from '../../../bloc/add_state/images_provider';
 import { createGlobalKey } from '../../../core/navigation/global_key';
+import { formatCropAnswer } from '../../../core/platform/crop_answer';
 import { putDeviceFile } from '../../../core/platform/device_files';
-import { formatCropAnswer, setCropChannel } from '../../../core/platform/image_cropper';
+import { setCropChannel } from '../../../core/platform/image_cropper';
 import { pickImages } from '../../../core/platform/image_picker';
 import { Configs } from '../../../data/add_state/agreement/steps_data';
-import { wizardPlatformPerFile } from '../../../data/add_state/wizard_test_platform';
+import { wizardPlatformPerFile } from '../../../data/add_state/test_support/wizard_platform';
 import { scaffoldMessenger } from '../../../utils/scaffold_messenger';
-import { renderInNavigator } from '../../myroom/test_rooms_harness';
+import { renderInNavigator } from '../../myroom/test_support/register_rooms';
 import type { StepPageState } from '../step_page_contract';
 import { coverImage, ImagesInfoPage, imageTileCount } from './images_info_page';
 

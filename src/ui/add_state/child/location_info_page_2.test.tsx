@@ -4,9 +4,12 @@ import { useNavigator } from '../../../core/navigation/navigator';
 import { LocationData, Mapp } from '../../../data/add_state/location/location_data_model';
 import { LocationStoreModel } from '../../../data/add_state/location/location_store_model';
 import { ZonesData, ZonesModel } from '../../../data/add_state/location/zones_model';
-import { type WizardPlatform, wizardPlatformPerFile } from '../../../data/add_state/wizard_test_platform';
+import {
+  type WizardPlatform,
+  wizardPlatformPerFile,
+} from '../../../data/add_state/test_support/wizard_platform';
 import { applyCity, applyCounty, applyProvince, LocationInfoPage2, pointOf } from './location_info_page_2';
-import { renderStepPage, sendStepPage } from './step_page_test_support';
+import { renderStepPage, sendStepPage } from './test_support/render_step_page';
 
 const snack = vi.hoisted(() => vi.fn());
 vi.mock('../../../utils/show_snack_bar', () => ({ showSnackBar: snack }));

@@ -2,12 +2,12 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { createGlobalKey, type GlobalKey } from '../../../core/navigation/global_key';
-import { wizardPlatformPerFile } from '../../../data/add_state/wizard_test_platform';
+import { wizardPlatformPerFile } from '../../../data/add_state/test_support/wizard_platform';
 import { scaffoldMessenger } from '../../../utils/scaffold_messenger';
 import { SnackBarHost } from '../../../utils/snack_bar_host';
 import type { StepPageState } from '../step_page_contract';
 import { PriceInfoPage2, priceValue } from './price_info_page_2';
-import { fieldNamed, sendStepPage } from './step_page_test_support';
+import { fieldNamed, sendStepPage } from './test_support/render_step_page';
 
 const platform = wizardPlatformPerFile();
 beforeEach(() => {

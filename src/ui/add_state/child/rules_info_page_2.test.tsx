@@ -2,12 +2,12 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { createGlobalKey, type GlobalKey } from '../../../core/navigation/global_key';
-import { wizardPlatformPerFile } from '../../../data/add_state/wizard_test_platform';
+import { wizardPlatformPerFile } from '../../../data/add_state/test_support/wizard_platform';
 import { scaffoldMessenger } from '../../../utils/scaffold_messenger';
-import { renderInNavigator } from '../../myroom/test_rooms_harness';
+import { renderInNavigator } from '../../myroom/test_support/register_rooms';
 import type { StepPageState } from '../step_page_contract';
 import { RulesInfoPage2 } from './rules_info_page_2';
-import { fieldNamed, sendStepPage } from './step_page_test_support';
+import { fieldNamed, sendStepPage } from './test_support/render_step_page';
 
 const platform = wizardPlatformPerFile();
 beforeEach(() => {

@@ -3,13 +3,13 @@
 import { waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { wizardPlatformPerFile } from '../../../data/add_state/wizard_test_platform';
+import { wizardPlatformPerFile } from '../../../data/add_state/test_support/wizard_platform';
 import type { StepPageKey } from '../step_page_contract';
 import { AmenitiesInfoPage2 } from './amenities_info_page_2';
 import { PriceInfoPage2 } from './price_info_page_2';
 import { RulesInfoPage2 } from './rules_info_page_2';
-import { renderStepPage, sendStepPage } from './step_page_test_support';
 import { SupplementaryInfoPage2 } from './supplementary_info_page_2';
+import { renderStepPage, sendStepPage } from './test_support/render_step_page';
 
 const snack = vi.hoisted(() => vi.fn());
 vi.mock('../../../utils/show_snack_bar', () => ({ showSnackBar: snack }));

@@ -1,8 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type WizardPlatform, wizardPlatformPerFile } from '../../../data/add_state/wizard_test_platform';
-import { renderStepPage } from './step_page_test_support';
+import {
+  type WizardPlatform,
+  wizardPlatformPerFile,
+} from '../../../data/add_state/test_support/wizard_platform';
 import { SupplementaryInfoPage2 } from './supplementary_info_page_2';
+import { renderStepPage } from './test_support/render_step_page';
 
 const platform = wizardPlatformPerFile();
 let wizard: WizardPlatform;

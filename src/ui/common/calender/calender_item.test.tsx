@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { dayJson } from '../../../data/calendar/calendar_test_support';
 import { Calendar } from '../../../data/calendar/model/calendar_data_model';
+import { dayJson } from '../../../data/calendar/test_support/recording_manager';
 import { CalenderItem } from './calender_item';
 
 function cell(over: Record<string, unknown>, { isPrice = true, selected = false, onTap = true } = {}) {

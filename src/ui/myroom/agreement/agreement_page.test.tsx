@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RequestError } from '../../../core/data/request_error';
-import type { SentRequest } from '../../../data/room/test_request_manager';
+import type { SentRequest } from '../../../test_support/recording_request_manager';
 import { scaffoldMessenger } from '../../../utils/scaffold_messenger';
-import { registerRooms, renderInNavigator } from '../test_rooms_harness';
+import { registerRooms, renderInNavigator } from '../test_support/register_rooms';
 import { AgreementPage } from './agreement_page';
 
 vi.mock('../../../core/platform/platform', () => ({

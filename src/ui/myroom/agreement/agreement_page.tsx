@@ -21,7 +21,7 @@ import { HtmlView } from '../../../core/widgets/html_view';
 import { AddStateAgreementRepository } from '../../../data/add_state/agreement/add_state_agreement_repository';
 import { showSnackBar } from '../../../utils/show_snack_bar';
 import { GreenButton } from '../../common/green_button';
-import { addStatePageRoute } from '../room_roads';
+import { addStatePageRoute } from '../open_from_rooms_tab';
 import styles from './agreement_page.module.css';
 
 const loaded = new WeakSet<AgreementBloc>();

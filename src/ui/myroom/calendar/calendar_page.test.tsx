@@ -4,12 +4,12 @@ import { CalendarProvider } from '../../../bloc/room/calendar_provider';
 import { RequestError } from '../../../core/data/request_error';
 import { CalendarApiClient } from '../../../data/calendar/calendar_api_client';
 import { CalendarRepository } from '../../../data/calendar/calendar_repository';
-import { RecordingManager } from '../../../data/calendar/calendar_test_support';
 import { fetchDefaultPrices } from '../../../data/calendar/default_prices';
 import { CalendarDataModel } from '../../../data/calendar/model/calendar_data_model';
+import { RecordingManager } from '../../../data/calendar/test_support/recording_manager';
 import { showSnackBar } from '../../../utils/show_snack_bar';
 import { CalendarMonthGridView } from './calendar_month_grid_view';
-import { monthJson, renderCalendarPage } from './calendar_test_fixture';
+import { monthJson, renderCalendarPage } from './test_support/render_calendar_page';
 
 const renders = vi.hoisted(() => new Map<string, number>());
 

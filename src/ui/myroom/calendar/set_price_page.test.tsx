@@ -5,7 +5,7 @@ import { Navigator } from '../../../core/navigation/navigator';
 import type { NavigatorHandle } from '../../../core/navigation/navigator_types';
 import { CalendarApiClient } from '../../../data/calendar/calendar_api_client';
 import { CalendarRepository } from '../../../data/calendar/calendar_repository';
-import { RecordingManager } from '../../../data/calendar/calendar_test_support';
+import { RecordingManager } from '../../../data/calendar/test_support/recording_manager';
 import { showSnackBar } from '../../../utils/show_snack_bar';
 import { SlideRightRoute } from '../../common/slide_right_route';
 import { keepDiscountDelayMs, SetPricePage } from './set_price_page';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { RequestError } from '../../../core/data/request_error';
-import { registerProfileServices, renderPage } from '../../../data/userdata/test_app';
+import { registerProfileServices, renderPage } from '../../../test_support/test_app';
 import { AboutPage } from './about_page';
 
 const path = 'core/static_page/terms_of_service?lang=fa&Accept=application/json';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { RequestError } from '../../../core/data/request_error';
-import { registerProfileServices, renderPage, settle } from '../../../data/userdata/test_app';
+import { registerProfileServices, renderPage, settle } from '../../../test_support/test_app';
 import { getErrorMessage, isLongText, rateText } from './comment_widget_rules';
 import { CommentsPage } from './comments_page';
 

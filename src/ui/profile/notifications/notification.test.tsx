@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { registerProfileServices, renderPage, settle } from '../../../data/userdata/test_app';
+import { registerProfileServices, renderPage, settle } from '../../../test_support/test_app';
 import { NotificationPage } from './notification';
 
 function scrollTo(list: HTMLElement, fromEnd: number) {

@@ -10,7 +10,7 @@ import {
 import { clearLauncherRecords, launcherRecords } from '../../../core/platform/launcher';
 import { ContactUs } from '../../../data/support/model/support_model';
 import { SupportRepository } from '../../../data/support/support_repository';
-import { registerProfileServices, renderPage } from '../../../data/userdata/test_app';
+import { registerProfileServices, renderPage } from '../../../test_support/test_app';
 import { scaffoldMessenger } from '../../../utils/scaffold_messenger';
 import { SnackBarHost } from '../../../utils/snack_bar_host';
 import { PageRoute } from '../../common/page_route';

@@ -6,7 +6,7 @@ import { locator } from '../../../core/di/locator';
 import { SupportApiClient } from '../../../data/support/model/support_api_client';
 import { ContactUs, SupportResponse, UpdateCaptchaModel } from '../../../data/support/model/support_model';
 import { SupportRepository } from '../../../data/support/support_repository';
-import { registerProfileServices, renderPage, settle } from '../../../data/userdata/test_app';
+import { registerProfileServices, renderPage, settle } from '../../../test_support/test_app';
 import { scaffoldMessenger } from '../../../utils/scaffold_messenger';
 import { SnackBarHost } from '../../../utils/snack_bar_host';
 import { PageRoute } from '../../common/page_route';

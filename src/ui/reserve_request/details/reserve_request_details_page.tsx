@@ -44,7 +44,7 @@ import { RedButton } from '../../common/red_button';
 import { showFloatingModalBottomSheet } from '../../common/show_floating_modal_bottom_sheet';
 import { SlideRightRoute } from '../../common/slide_right_route';
 import { openCalendarPage } from '../../myroom/calendar/open_calendar_page';
-import { openChatPage, openRulesPage, openTabReserveList } from './reserve_details_openers';
+import { openChatPage, openRulesPage, openTabReserveList } from './open_from_details';
 import {
   detailsFailureText,
   type ReserveAction,

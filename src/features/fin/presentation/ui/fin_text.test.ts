@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EnglishDigitsInputFormatter } from '../../../../core/formatter/english_digits_input_formatter';
 import { NoLeadingZeroInputFormatter } from '../../../../core/formatter/no_leading_zero_input_formatter';
-import { typeEach } from '../../../../core/formatter/test_typing';
+import { typeEach } from '../../../../core/formatter/test_support/test_typing';
 import type { TextInputFormatter } from '../../../../core/formatter/text_editing_value';
 import { ThousandsSeparatorInputFormatter } from '../../../../core/formatter/thousand_seprator';
 import { applyFormatters } from '../../../../core/formatter/use_formatted_input';

@@ -3,7 +3,7 @@ import { MultipartFile } from '../../../../core/data/multipart_body';
 import { RequestError } from '../../../../core/data/request_error';
 import { IdentityInfoApiClient } from '../../../../data/identity_information/identity_info_api_client';
 import { IdentityInformationRepository } from '../../../../data/identity_information/identity_information_repository';
-import { formFields, recordStates, TestRequestManager } from '../../../../data/userdata/test_manager';
+import { formFields, recordStates, TestRequestManager } from '../../../../test_support/test_request_manager';
 import { DocViewCubit } from './doc_view/doc_view_cubit';
 import { DocViewFailureState, DocViewLoadedState } from './doc_view/doc_view_state';
 import { HostIdentityCubit } from './host_identity_cubit/host_identity_cubit';

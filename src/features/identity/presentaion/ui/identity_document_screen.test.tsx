@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestError } from '../../../../core/data/request_error';
-import { registerProfileServices, renderPage, settle } from '../../../../data/userdata/test_app';
-import { formFields } from '../../../../data/userdata/test_manager';
+import { registerProfileServices, renderPage, settle } from '../../../../test_support/test_app';
+import { formFields } from '../../../../test_support/test_request_manager';
 import { DocViewScreen } from './doc_view_screen';
 import { IdentityDocumentScreen } from './identity_document_screen';
 

@@ -39,7 +39,7 @@ import { PasswordOtpFailureState } from './password_otp/password_otp_state';
 import { RegisterOtpCubit } from './register_otp/register_otp_cubit';
 import { RegisterOtpFailureState } from './register_otp/register_otp_state';
 import { storeSignIn } from './sign_in_store';
-import { fakeLoginClient } from './test_login_client';
+import { fakeLoginClient } from './test_support/fake_login_client';
 
 /** A repository over a client whose every operation answers `reply(operation)`. */
 function repository(reply: (operation: string) => unknown) {

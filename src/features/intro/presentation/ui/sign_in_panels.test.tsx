@@ -10,7 +10,7 @@ import { CheckOtpModel } from '../../../../data/register/model/check_otp_model';
 import { SendOtp } from '../../../../data/register/model/send_otp';
 import { PageRoute } from '../../../../ui/common/page_route';
 import { scaffoldMessenger } from '../../../../utils/scaffold_messenger';
-import { fakeLoginClient } from '../Bloc/test_login_client';
+import { fakeLoginClient } from '../Bloc/test_support/fake_login_client';
 import { ChangePasswordSection } from './change_password_section';
 import { CheckOtpSection } from './check_otp_section';
 import { CompleteRegisterSection } from './complete_register_section';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { MultipartFile } from '../../../../core/data/multipart_body';
 import { RequestError } from '../../../../core/data/request_error';
-import { formFields, recordStates, TestRequestManager } from '../../../../data/userdata/test_manager';
 import { UserDataApiClient } from '../../../../data/userdata/user_data_api_client';
 import { UserDataRepository } from '../../../../data/userdata/user_data_repository';
+import { formFields, recordStates, TestRequestManager } from '../../../../test_support/test_request_manager';
 import { EditProfileCubit, editProfileBody } from './edit_profile/edit_profile_cubit';
 import {
   EditProfileFailureState,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '../../../../core/data/globals';
 import { RequestError } from '../../../../core/data/request_error';
-import { registerProfileServices, renderPage, settle } from '../../../../data/userdata/test_app';
+import { registerProfileServices, renderPage, settle } from '../../../../test_support/test_app';
 import { showFloatingModalBottomSheet } from '../../../../ui/common/show_floating_modal_bottom_sheet';
 import { LogoutBottomSheet } from './logout_bottom_sheet';
 

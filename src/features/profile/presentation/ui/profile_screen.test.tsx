@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { globals } from '../../../../core/data/globals';
 import { RequestError } from '../../../../core/data/request_error';
-import { registerProfileServices, renderPage, settle } from '../../../../data/userdata/test_app';
+import { registerProfileServices, renderPage, settle } from '../../../../test_support/test_app';
 import { ProfileScreen } from './profile_screen';
 
 beforeEach(() => {

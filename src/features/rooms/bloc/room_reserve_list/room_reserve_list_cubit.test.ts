@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { RequestError } from '../../../../core/data/request_error';
 import { RoomApiClient } from '../../../../data/room/room_api_client';
 import { RoomRepository } from '../../../../data/room/room_repository';
-import { RecordingRequestManager, type SentRequest } from '../../../../data/room/test_request_manager';
+import {
+  RecordingRequestManager,
+  type SentRequest,
+} from '../../../../test_support/recording_request_manager';
 import { RoomReserveListCubit } from './room_reserve_list_cubit';
 import { RoomReserveListFailureState, type RoomReserveListLoadedState } from './room_reserve_list_state';
 

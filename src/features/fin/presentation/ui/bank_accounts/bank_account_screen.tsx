@@ -8,6 +8,7 @@ import { HavixAppBar } from '../../../../../core/widgets/havix_app_bar';
 import { GreenButton } from '../../../../../ui/common/green_button';
 import { showFloatingModalBottomSheet } from '../../../../../ui/common/show_floating_modal_bottom_sheet';
 import { useFailureSnackBar } from '../../../../../utils/use_failure_snack_bar';
+import type { BankAccount } from '../../../data/models/bank_account_model';
 import { WalletRepo } from '../../../domain/repositories/wallet_repo';
 import { GetBankAccountsCubit } from '../../bloc/bank_accounts/get_bank_accounts_cubit';
 import {
@@ -19,6 +20,7 @@ import styles from '../fin.module.css';
 import { AddAccountBottomSheet } from './add_account_bottom_sheet';
 import { BankAccountLoadingShimmer } from './bank_account_loading_shimmer';
 import { BankAccountWidget } from './bank_account_widget';
+import { DefaultAccountbottomSheet } from './default_accountbottom_sheet';
 import { DefaultBankAccount } from './default_bank_account';
 
 /** The host's payout accounts: the default one, the others, and a button to add one. */
@@ -38,6 +40,12 @@ export function BankAccountScreen() {
   const addAccount = async () => {
     const added = await showFloatingModalBottomSheet<boolean>(navigator, () => <AddAccountBottomSheet />);
     if (added === true) reload();
+  };
+  const chooseDefault = async (bankAccount: BankAccount) => {
+    const changed = await showFloatingModalBottomSheet<boolean>(navigator, () => (
+      <DefaultAccountbottomSheet bankAccount={bankAccount} />
+    ));
+    if (changed === true) reload();
   };
 
   let body = null;
@@ -66,8 +74,7 @@ export function BankAccountScreen() {
                     // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat or be missing in an answer
                     key={`${index}-${account.payoutId}`}
                     bankAccount={account}
-                    showChooseDefault
-                    onChanged={(changed) => changed && reload()}
+                    onChooseDefault={() => void chooseDefault(account)}
                   />
                 ))}
               </div>

@@ -1,29 +1,18 @@
-import { useNavigator } from '../../../../../core/navigation/navigator';
 import { serverTextClass } from '../../../../../core/widgets/server_text';
-import { showFloatingModalBottomSheet } from '../../../../../ui/common/show_floating_modal_bottom_sheet';
 import type { BankAccount } from '../../../data/models/bank_account_model';
 import styles from '../fin.module.css';
 import { BankLogo } from './bank_logo';
-import { DefaultAccountbottomSheet } from './default_accountbottom_sheet';
 
 export const absentText = ' --- ';
 
 interface BankAccountWidgetProps {
   bankAccount: BankAccount;
-  /** Shows the button that makes this account the default. */
-  showChooseDefault: boolean;
-  onChanged?: (changed: boolean) => void;
+  /** When given, the row shows the button that makes this account the default; a tap calls it. */
+  onChooseDefault?: () => void;
 }
 
 /** One of the other accounts. */
-export function BankAccountWidget({ bankAccount, showChooseDefault, onChanged }: BankAccountWidgetProps) {
-  const navigator = useNavigator();
-  const chooseDefault = async () => {
-    const changed = await showFloatingModalBottomSheet<boolean>(navigator, () => (
-      <DefaultAccountbottomSheet bankAccount={bankAccount} />
-    ));
-    if (changed === true) onChanged?.(true);
-  };
+export function BankAccountWidget({ bankAccount, onChooseDefault }: BankAccountWidgetProps) {
   return (
     <div className={`${styles.card} ${styles.accountRow}`} data-testid="bank-account">
       <BankLogo url={bankAccount.bankIcon} size={38} />
@@ -32,8 +21,8 @@ export function BankAccountWidget({ bankAccount, showChooseDefault, onChanged }:
         <div className={serverTextClass}>{bankAccount.fullName ?? absentText}</div>
         <div className={serverTextClass}>{bankAccount.bankName ?? absentText}</div>
       </div>
-      {showChooseDefault && (
-        <button type="button" className={styles.textButton} onClick={() => void chooseDefault()}>
+      {onChooseDefault && (
+        <button type="button" className={styles.textButton} onClick={onChooseDefault}>
           انتخاب پیش فرض
         </button>
       )}

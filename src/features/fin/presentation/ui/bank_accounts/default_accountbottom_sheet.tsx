@@ -39,7 +39,7 @@ export function DefaultAccountbottomSheet({ bankAccount }: { bankAccount: BankAc
     <div className={styles.sheet} data-testid="default-account-sheet">
       <SheetHeader title="حساب پیشفرض" onClose={() => close()} />
       <p className={styles.question}>آیا از انتخاب حساب زیر به عنوان حساب پیشفرض اطمینان دارید؟</p>
-      <BankAccountWidget bankAccount={bankAccount} showChooseDefault={false} />
+      <BankAccountWidget bankAccount={bankAccount} />
       <div className={styles.buttonRow}>
         <GreenButton
           title="بله، اطمینان دارم"

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { globals } from '../../../../../core/data/globals';
 import { RequestError } from '../../../../../core/data/request_error';
 import type { AuthRepository } from '../../../../../data/auth/auth_repository';
-import { recordStates } from '../../../../../data/userdata/test_manager';
+import { recordStates } from '../../../../../test_support/test_request_manager';
 import { LogoutCubit } from './logout_cubit';
 import { LogoutFailureState, LogoutLoadingState, LogoutSuccessState } from './logout_state';
 

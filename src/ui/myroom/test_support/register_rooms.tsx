@@ -1,17 +1,17 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { IApiRequestManager } from '../../core/data/i_api_request_manager';
-import { locator } from '../../core/di/locator';
-import { Navigator } from '../../core/navigation/navigator';
-import type { NavigatorHandle } from '../../core/navigation/navigator_types';
-import { AddStateAgreementRepository } from '../../data/add_state/agreement/add_state_agreement_repository';
-import { BasicRepository } from '../../data/add_state/basic/basic_repository';
-import { RoomApiClient } from '../../data/room/room_api_client';
-import { RoomRepository } from '../../data/room/room_repository';
-import { RecordingRequestManager, type SentRequest } from '../../data/room/test_request_manager';
-import { scaffoldMessenger } from '../../utils/scaffold_messenger';
-import { SnackBarHost } from '../../utils/snack_bar_host';
-import { PageRoute } from '../common/page_route';
+import { IApiRequestManager } from '../../../core/data/i_api_request_manager';
+import { locator } from '../../../core/di/locator';
+import { Navigator } from '../../../core/navigation/navigator';
+import type { NavigatorHandle } from '../../../core/navigation/navigator_types';
+import { AddStateAgreementRepository } from '../../../data/add_state/agreement/add_state_agreement_repository';
+import { BasicRepository } from '../../../data/add_state/basic/basic_repository';
+import { RoomApiClient } from '../../../data/room/room_api_client';
+import { RoomRepository } from '../../../data/room/room_repository';
+import { RecordingRequestManager, type SentRequest } from '../../../test_support/recording_request_manager';
+import { scaffoldMessenger } from '../../../utils/scaffold_messenger';
+import { SnackBarHost } from '../../../utils/snack_bar_host';
+import { PageRoute } from '../../common/page_route';
 
 /** Fills the registry with the rooms repositories over a recording request manager. */
 export function registerRooms(answer: (request: SentRequest) => unknown): RecordingRequestManager {

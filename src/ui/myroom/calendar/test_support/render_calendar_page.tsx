@@ -1,14 +1,14 @@
 import { render } from '@testing-library/react';
-import { locator } from '../../../core/di/locator';
-import { ChangeNotifierProvider } from '../../../core/livedata/change_notifier_provider';
-import { Navigator } from '../../../core/navigation/navigator';
-import type { NavigatorHandle } from '../../../core/navigation/navigator_types';
-import { CalendarApiClient } from '../../../data/calendar/calendar_api_client';
-import { CalendarRepository } from '../../../data/calendar/calendar_repository';
-import { dayJson, RecordingManager } from '../../../data/calendar/calendar_test_support';
-import { ThemeProvider } from '../../../resources/theme_provider';
-import { SlideRightRoute } from '../../common/slide_right_route';
-import { CalendarPage } from './calendar_page';
+import { locator } from '../../../../core/di/locator';
+import { ChangeNotifierProvider } from '../../../../core/livedata/change_notifier_provider';
+import { Navigator } from '../../../../core/navigation/navigator';
+import type { NavigatorHandle } from '../../../../core/navigation/navigator_types';
+import { CalendarApiClient } from '../../../../data/calendar/calendar_api_client';
+import { CalendarRepository } from '../../../../data/calendar/calendar_repository';
+import { dayJson, RecordingManager } from '../../../../data/calendar/test_support/recording_manager';
+import { ThemeProvider } from '../../../../resources/theme_provider';
+import { SlideRightRoute } from '../../../common/slide_right_route';
+import { CalendarPage } from '../calendar_page';
 
 /** A month of `length` days of 1405-`month`, after one other-month cell; its first two days are past. */
 export function monthJson(month: number, length = 30, over: Record<number, Record<string, unknown>> = {}) {

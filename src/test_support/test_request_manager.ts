@@ -1,4 +1,4 @@
-import { IApiRequestManager, type PostRequestOptions } from '../../core/data/i_api_request_manager';
+import { IApiRequestManager, type PostRequestOptions } from '../core/data/i_api_request_manager';
 
 export interface SentRequest {
   method: 'GET' | 'POST' | 'POST2';

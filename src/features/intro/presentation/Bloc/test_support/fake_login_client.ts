@@ -1,5 +1,5 @@
 // Test helper: a sign-in client whose every operation answers from `reply` and records its call.
-import type { LoginApiClient } from '../../../../data/register/login_api_client';
+import type { LoginApiClient } from '../../../../../data/register/login_api_client';
 
 export type LoginCall = [operation: string, body: unknown];
 

@@ -1,7 +1,7 @@
-import { RequestError } from '../../core/data/request_error';
-import { RoomApiClient } from '../../data/room/room_api_client';
-import { RoomRepository } from '../../data/room/room_repository';
-import { RecordingRequestManager, type SentRequest } from '../../data/room/test_request_manager';
+import { RequestError } from '../../../core/data/request_error';
+import { RoomApiClient } from '../../../data/room/room_api_client';
+import { RoomRepository } from '../../../data/room/room_repository';
+import { RecordingRequestManager, type SentRequest } from '../../../test_support/recording_request_manager';
 
 /** A room answer record with just an id and a status. */
 export function roomJson(id: number, status = 'Listed'): Record<string, unknown> {

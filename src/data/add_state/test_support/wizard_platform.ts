@@ -4,17 +4,17 @@ import {
   createFakePlatform,
   type FakePlatform,
   type RecordedRequest,
-} from '../../../fake-platform/server.mjs';
-import { DioRequestManager } from '../../core/data/dio_request_manager';
-import { IApiRequestManager } from '../../core/data/i_api_request_manager';
-import { locator } from '../../core/di/locator';
-import { AmenitiesRepository } from './amenities/amenities_repository';
-import { BasicRepository } from './basic/basic_repository';
-import { ImagesRepository } from './images/images_repository';
-import { LocationRepository } from './location/location_repository';
-import { PricesRepository } from './prices/prices_repository';
-import { RulesRepository } from './rules/rules_repository';
-import { SupplementaryRepository } from './supplementary/supplementary_repository';
+} from '../../../../fake-platform/server.mjs';
+import { DioRequestManager } from '../../../core/data/dio_request_manager';
+import { IApiRequestManager } from '../../../core/data/i_api_request_manager';
+import { locator } from '../../../core/di/locator';
+import { AmenitiesRepository } from '../amenities/amenities_repository';
+import { BasicRepository } from '../basic/basic_repository';
+import { ImagesRepository } from '../images/images_repository';
+import { LocationRepository } from '../location/location_repository';
+import { PricesRepository } from '../prices/prices_repository';
+import { RulesRepository } from '../rules/rules_repository';
+import { SupplementaryRepository } from '../supplementary/supplementary_repository';
 
 export interface WizardPlatform {
   platform: FakePlatform;

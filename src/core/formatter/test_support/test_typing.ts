@@ -1,4 +1,4 @@
-import { collapsedValue, type TextEditingValue, type TextInputFormatter } from './text_editing_value';
+import { collapsedValue, type TextEditingValue, type TextInputFormatter } from '../text_editing_value';
 
 /** The edit a keyboard makes when `chars` are typed at the caret. */
 export function typed(value: TextEditingValue, chars: string): TextEditingValue {

@@ -2,10 +2,10 @@
 // the page's key.
 import { act, render } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
-import { createGlobalKey, type GlobalKey } from '../../../core/navigation/global_key';
-import { Navigator } from '../../../core/navigation/navigator';
-import { PageRoute } from '../../common/page_route';
-import type { StepPageKey, StepPageState } from '../step_page_contract';
+import { createGlobalKey, type GlobalKey } from '../../../../core/navigation/global_key';
+import { Navigator } from '../../../../core/navigation/navigator';
+import { PageRoute } from '../../../common/page_route';
+import type { StepPageKey, StepPageState } from '../../step_page_contract';
 
 /** Shows the step page that `build` makes with a fresh key, as a navigator's page; gives the key. */
 export function renderStepPage(build: (pageKey: StepPageKey) => ReactNode): StepPageKey {

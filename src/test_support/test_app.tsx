@@ -1,25 +1,25 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { HomeBloc } from '../../bloc/home/home_bloc';
-import { BlocProvider } from '../../core/bloc/bloc_widgets';
-import { IApiRequestManager } from '../../core/data/i_api_request_manager';
-import { locator } from '../../core/di/locator';
-import { Navigator } from '../../core/navigation/navigator';
-import type { NavigatorHandle } from '../../core/navigation/navigator_types';
-import { PageRoute } from '../../ui/common/page_route';
-import { AboutApiClient } from '../aboutus/about_api_client';
-import { AboutRepository } from '../aboutus/about_repository';
-import { AuthApiClient } from '../auth/auth_api_client';
-import { AuthRepository } from '../auth/auth_repository';
-import { CommentApiClient } from '../comment/comment_api_client';
-import { CommentRepository } from '../comment/comment_repository';
-import { IdentityInfoApiClient } from '../identity_information/identity_info_api_client';
-import { IdentityInformationRepository } from '../identity_information/identity_information_repository';
-import { NotificationApiClient } from '../notification/notification_api_client';
-import { NotificationRepository } from '../notification/notification_repository';
-import { TestRequestManager } from './test_manager';
-import { UserDataApiClient } from './user_data_api_client';
-import { UserDataRepository } from './user_data_repository';
+import { HomeBloc } from '../bloc/home/home_bloc';
+import { BlocProvider } from '../core/bloc/bloc_widgets';
+import { IApiRequestManager } from '../core/data/i_api_request_manager';
+import { locator } from '../core/di/locator';
+import { Navigator } from '../core/navigation/navigator';
+import type { NavigatorHandle } from '../core/navigation/navigator_types';
+import { AboutApiClient } from '../data/aboutus/about_api_client';
+import { AboutRepository } from '../data/aboutus/about_repository';
+import { AuthApiClient } from '../data/auth/auth_api_client';
+import { AuthRepository } from '../data/auth/auth_repository';
+import { CommentApiClient } from '../data/comment/comment_api_client';
+import { CommentRepository } from '../data/comment/comment_repository';
+import { IdentityInfoApiClient } from '../data/identity_information/identity_info_api_client';
+import { IdentityInformationRepository } from '../data/identity_information/identity_information_repository';
+import { NotificationApiClient } from '../data/notification/notification_api_client';
+import { NotificationRepository } from '../data/notification/notification_repository';
+import { UserDataApiClient } from '../data/userdata/user_data_api_client';
+import { UserDataRepository } from '../data/userdata/user_data_repository';
+import { PageRoute } from '../ui/common/page_route';
+import { TestRequestManager } from './test_request_manager';
 
 /** Fills the registry with the profile's repositories over a test manager answering from `answers`. */
 export function registerProfileServices(answers: Record<string, unknown>): TestRequestManager {

@@ -2,7 +2,7 @@ import {
   type GetRequestOptions,
   IApiRequestManager,
   type PostRequestOptions,
-} from '../../core/data/i_api_request_manager';
+} from '../../../core/data/i_api_request_manager';
 
 export interface SentRequest {
   readonly call: 'GET' | 'POST' | 'POST2';
