@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { parseWholeNumber } from '../../../bloc/room/calendar_numbers';
-import { CalendarProvider, invalidPriceText } from '../../../bloc/room/calendar_provider';
+import { CalendarProvider, calendarNumber, invalidPriceText } from '../../../bloc/room/calendar_provider';
 import { genericFailureText } from '../../../core/data/failure';
 import { fieldErrorTexts } from '../../../core/data/request_error';
 import { locator } from '../../../core/di/locator';
@@ -15,6 +14,7 @@ import { Failure, IsLoading, Success } from '../../../core/livedata/ui_state';
 import { useModalClose } from '../../../core/navigation/modal_route';
 import { useNavigator } from '../../../core/navigation/navigator';
 import type { NavigatorHandle } from '../../../core/navigation/navigator_types';
+import { readWholeNumber } from '../../../core/whole_number';
 import { AppBar } from '../../../core/widgets/app_bar';
 import { CircularProgressIndicator } from '../../../core/widgets/circular_progress_indicator';
 import { CustomLogo } from '../../../core/widgets/custom_logo';
@@ -290,7 +290,7 @@ function DefaultPricesFormView({ form, provider, roomId, onStored }: DefaultPric
     for (const field of priceFields) {
       const text = form.controllers[field].text.replaceAll(',', '');
       if (text === '') continue;
-      const value = parseWholeNumber(text);
+      const value = readWholeNumber(text, calendarNumber);
       if (value === undefined) {
         showSnackBar(invalidPriceText, { isErrorSnackBar: true });
         return;

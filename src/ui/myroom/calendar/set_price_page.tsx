@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { parseWholeNumber } from '../../../bloc/room/calendar_numbers';
-import { CalendarProvider, invalidPriceText } from '../../../bloc/room/calendar_provider';
+import { CalendarProvider, calendarNumber, invalidPriceText } from '../../../bloc/room/calendar_provider';
 import { TextController } from '../../../bloc/room/text_controller';
 import { fieldErrorTexts } from '../../../core/data/request_error';
 import { locator } from '../../../core/di/locator';
@@ -11,11 +10,11 @@ import { Failure, IsLoading, Success } from '../../../core/livedata/ui_state';
 import { useModalClose } from '../../../core/navigation/modal_route';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { replaceFarsiNumberToEnglish } from '../../../core/string_validation';
+import { readWholeNumber } from '../../../core/whole_number';
 import { CloseIcon } from '../../../core/widgets/material_icons';
 import { CalendarRepository } from '../../../data/calendar/calendar_repository';
 import type { SetPriceModel } from '../../../data/calendar/model/calendar_answers';
 import type { GeneralResponse } from '../../../data/identity_information/model/general_response';
-import { CommonUtils } from '../../../utils/common_utils';
 import { showSnackBar } from '../../../utils/show_snack_bar';
 import { GreenButton } from '../../common/green_button';
 import { RedButton } from '../../common/red_button';
@@ -76,7 +75,7 @@ export function SetPricePage({ isPrice, roomId, startDate, endDate }: SetPricePa
     };
   }, [calendarProvider]);
 
-  const readPrice = () => parseWholeNumber(priceController.text.replaceAll(',', ''));
+  const readPrice = () => readWholeNumber(priceController.text, calendarNumber);
 
   const showResult = () => {
     const state = calendarProvider.setPriceData.value;
@@ -162,11 +161,12 @@ export function SetPricePage({ isPrice, roomId, startDate, endDate }: SetPricePa
       showSnackBar('لطفا درصد تخفیف خود را وارد نمایید', { isErrorSnackBar: true });
       return;
     }
-    if (!CommonUtils.isStringNumeric(text)) {
+    const discount = readWholeNumber(text);
+    if (discount === undefined) {
       showSnackBar('عدد وارد شده صحیح نیست.', { isErrorSnackBar: true });
       return;
     }
-    const answer = await calendarProvider.checkDiscountForDiscount(roomId, startDate, endDate, Number(text));
+    const answer = await calendarProvider.checkDiscountForDiscount(roomId, startDate, endDate, discount);
     showSuccessSnack(answer, 'تخفیف بروزرسانی شد');
   };
 
