@@ -1,6 +1,7 @@
 import { failureFieldErrors, genericFailureText, visibleFailureMessage } from '../../core/data/failure';
 import { ChangeNotifier } from '../../core/livedata/change_notifier';
 import { LiveData } from '../../core/livedata/live_data';
+import { TextController } from '../../core/livedata/text_controller';
 import { Failure, Initial, IsLoading, Success } from '../../core/livedata/ui_state';
 import { readWholeNumber, type WholeNumberOptions } from '../../core/whole_number';
 import type { CalendarRepository } from '../../data/calendar/calendar_repository';
@@ -21,7 +22,6 @@ import type { Calendar, CalendarDataModel } from '../../data/calendar/model/cale
 import type { GeneralResponse } from '../../data/identity_information/model/general_response';
 import { isDayBefore, isSameDay, parseDay } from './calendar_dates';
 import { CalenderDataUI } from './calender_data_ui';
-import { TextController } from './text_controller';
 
 export const invalidPriceText = 'قیمت وارد شده نامعتبر میباشد';
 

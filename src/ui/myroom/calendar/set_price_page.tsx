@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { CalendarProvider, calendarNumber, invalidPriceText } from '../../../bloc/room/calendar_provider';
-import { TextController } from '../../../bloc/room/text_controller';
 import { fieldErrorTexts } from '../../../core/data/request_error';
 import { locator } from '../../../core/di/locator';
 import { ThousandsSeparatorInputFormatter } from '../../../core/formatter/thousand_seprator';
 import { useListenable } from '../../../core/livedata/change_notifier_provider';
 import type { LiveData } from '../../../core/livedata/live_data';
+import { TextController } from '../../../core/livedata/text_controller';
 import { Failure, IsLoading, Success } from '../../../core/livedata/ui_state';
 import { useModalClose } from '../../../core/navigation/modal_route';
 import { useNavigator } from '../../../core/navigation/navigator';
