@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImagesProvider } from '../../bloc/add_state/images_provider';
+import { Success } from '../../core/livedata/ui_state';
 import { Navigator } from '../../core/navigation/navigator';
 import type { NavigatorHandle } from '../../core/navigation/navigator_types';
 import { type WizardPlatform, wizardPlatformPerFile } from '../../data/add_state/wizard_test_platform';
@@ -194,6 +195,8 @@ describe('ImagesOrderControls', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     await waitFor(() => expect(provider.sendImagesBtn).toBe(false));
+    // The second tap ends reorder mode at once; the first tap's request is still on its way.
+    await waitFor(() => expect(provider.reorder.value).toBeInstanceOf(Success));
     expect(wizard.requests('host/room/101/images/reorder')).toHaveLength(1);
   });
 });

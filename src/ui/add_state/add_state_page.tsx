@@ -5,7 +5,6 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
-  useReducer,
   useRef,
   useState,
 } from 'react';
@@ -13,6 +12,8 @@ import { ImagesProvider } from '../../bloc/add_state/images_provider';
 import { useStateHolder } from '../../core/bloc/bloc_widgets';
 import { IApiRequestManager } from '../../core/data/i_api_request_manager';
 import { locator } from '../../core/di/locator';
+import { useSingleFlight } from '../../core/hooks/use_single_flight';
+import { useListenable } from '../../core/livedata/change_notifier_provider';
 import { Failure, Success } from '../../core/livedata/ui_state';
 import { createGlobalKey } from '../../core/navigation/global_key';
 import { useNavigator } from '../../core/navigation/navigator';
@@ -98,11 +99,6 @@ function StepDots({ index }: { index: number }) {
   );
 }
 
-function useNotifier(notifier: { addListener(listener: () => void): () => void }): void {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => notifier.addListener(rebuild), [notifier]);
-}
-
 /** Sends the dragged order and reports its answer; reorder mode ends either way. */
 async function sendImagesOrder(provider: ImagesProvider, roomId: string): Promise<void> {
   const ids = provider.orderedImages.map((image) => image.id).filter((id): id is number => id !== undefined);
@@ -128,7 +124,7 @@ export function ImagesOrderControls({
   /** The host's scrolling area around the images page. */
   scrollRef: RefObject<HTMLElement | null>;
 }) {
-  useNotifier(provider);
+  useListenable(provider);
   const tap = () => {
     provider.changeAllowDragImageVal(true);
     scrollRef.current?.scrollTo({ top: REORDER_SCROLL_TOP, behavior: 'smooth' });
@@ -168,7 +164,7 @@ export function AddStatePage({ startIndex, agreement, roomId: givenRoomId }: Add
     return agreement ? (id === undefined ? '' : String(id)) : (givenRoomId ?? '');
   }, [agreement, givenRoomId]);
   const [index, setIndex] = useState(Math.min(Math.max(0, startIndex), LAST_STEP));
-  const [busy, setBusy] = useState(false);
+  const { run: once, busy } = useSingleFlight();
   const [progress, setProgress] = useState<Progress>({ kind: 'loading' });
   const [keyboardOpen, setKeyboardOpen] = useState(false);
   const imagesProvider = useStateHolder(() => new ImagesProvider());
@@ -210,16 +206,12 @@ export function AddStatePage({ startIndex, agreement, roomId: givenRoomId }: Add
   const currentPage = () => pageKeys.current[index]?.current ?? null;
 
   const handleChildsNextClick = async (step: number): Promise<boolean> => {
-    setBusy(true);
     void keyboard.hide();
     const page = pageKeys.current[step]?.current;
-    const result = page && page.record !== undefined ? await page.sendData() : false;
-    setBusy(false);
-    return result;
+    return page && page.record !== undefined ? await page.sendData() : false;
   };
 
   const nextBtn = async () => {
-    if (busy) return;
     const result = await handleChildsNextClick(index);
     if (index === IMAGES_STEP) {
       const orderChanged = imagesProvider.sendImagesBtn;
@@ -298,7 +290,7 @@ export function AddStatePage({ startIndex, agreement, roomId: givenRoomId }: Add
             <button
               type="button"
               className={`${styles.barButton} ${styles.next}`}
-              onClick={() => void nextBtn()}
+              onClick={() => once(nextBtn)}
             >
               {busy ? (
                 <CircularProgressIndicator color="#ffffff" size={20} strokeWidth={2} />

@@ -4,6 +4,7 @@ import { genericFailureText } from '../../../core/data/failure';
 import { fieldErrorTexts } from '../../../core/data/request_error';
 import { locator } from '../../../core/di/locator';
 import { ThousandsSeparatorInputFormatter } from '../../../core/formatter/thousand_seprator';
+import { useSingleFlight } from '../../../core/hooks/use_single_flight';
 import {
   ChangeNotifierProvider,
   useListenable,
@@ -281,10 +282,9 @@ interface DefaultPricesFormViewProps {
 
 function DefaultPricesFormView({ form, provider, roomId, onStored }: DefaultPricesFormViewProps) {
   useListenable(form);
-  const [busy, setBusy] = useState(false);
+  const storing = useSingleFlight();
 
   const apply = async () => {
-    if (busy) return;
     form.clearErrors();
     const values: Partial<Record<PriceField, number>> = {};
     for (const field of priceFields) {
@@ -297,12 +297,7 @@ function DefaultPricesFormView({ form, provider, roomId, onStored }: DefaultPric
       }
       values[field] = value;
     }
-    setBusy(true);
-    try {
-      await provider.editPrices(roomId, values.holiday, values.night, values.weekend);
-    } finally {
-      setBusy(false);
-    }
+    await provider.editPrices(roomId, values.holiday, values.night, values.weekend);
     const state = provider.editPricesData.value;
     if (state instanceof Success) {
       showSnackBar(state.data.message ?? doneText);
@@ -340,7 +335,7 @@ function DefaultPricesFormView({ form, provider, roomId, onStored }: DefaultPric
         />
       ))}
       <div className={styles.applyButton}>
-        <GreenButton title="اعمال" onTap={() => void apply()} />
+        <GreenButton title="اعمال" onTap={() => storing.run(apply)} />
       </div>
     </div>
   );

@@ -1,7 +1,8 @@
-import { type ReactNode, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useReducer, useState } from 'react';
 import type { CalendarProvider } from '../../../bloc/room/calendar_provider';
 import { genericFailureText } from '../../../core/data/failure';
 import { fieldErrorTexts } from '../../../core/data/request_error';
+import { useSingleFlight } from '../../../core/hooks/use_single_flight';
 import type { LiveData } from '../../../core/livedata/live_data';
 import { Failure, Success, type UiState } from '../../../core/livedata/ui_state';
 import { ModalRoute, showModalRoute, useModalClose } from '../../../core/navigation/modal_route';
@@ -91,24 +92,18 @@ function RangeActionSheet({ context, isPrice }: { context: RangeContext; isPrice
   const { provider, roomId, navigator } = context;
 
   // A second tap before the editor covers the sheet would stack a second editor.
-  const editorOpen = useRef(false);
-  const openEditor = async (priceMode: boolean) => {
-    if (editorOpen.current) return;
-    editorOpen.current = true;
-    const [startDate, endDate] = selectedRange(provider);
-    let result: boolean | undefined;
-    try {
-      result = await navigator.push(
+  const editor = useSingleFlight();
+  const openEditor = (priceMode: boolean) =>
+    editor.run(async () => {
+      const [startDate, endDate] = selectedRange(provider);
+      const result = await navigator.push(
         new SlideRightRoute<boolean>(
           <SetPricePage isPrice={priceMode} roomId={roomId} startDate={startDate} endDate={endDate} />,
         ),
       );
-    } finally {
-      editorOpen.current = false;
-    }
-    closeSheet();
-    if (result === true) context.reopenOnPriceTab();
-  };
+      closeSheet();
+      if (result === true) context.reopenOnPriceTab();
+    });
 
   const changeBlock = async (block: boolean) => {
     const [start, end] = selectedRange(provider);
@@ -128,8 +123,8 @@ function RangeActionSheet({ context, isPrice }: { context: RangeContext; isPrice
       {isPrice ? (
         <>
           <div className={styles.row}>
-            <GreenButton title="ویرایش قیمت" onTap={() => void openEditor(true)} />
-            <GreenButton title="ویرایش تخفیف" onTap={() => void openEditor(false)} />
+            <GreenButton title="ویرایش قیمت" onTap={() => openEditor(true)} />
+            <GreenButton title="ویرایش تخفیف" onTap={() => openEditor(false)} />
           </div>
           <button
             type="button"
@@ -199,18 +194,6 @@ function useDialogState(grid: GridDialogState): () => void {
   return redraw;
 }
 
-/** Runs one request at a time: a second tap while one runs does nothing. */
-function useSingleFlight(): (work: () => Promise<void>) => void {
-  const running = useRef(false);
-  return (work) => {
-    if (running.current) return;
-    running.current = true;
-    void work().finally(() => {
-      running.current = false;
-    });
-  };
-}
-
 /** The success of a dialog's change: the dialog and the sheet below it close, then the green bar. */
 function succesSnackBar(context: SheetContext, closeDialog: () => void, text: string | undefined): void {
   closeDialog();
@@ -229,7 +212,7 @@ function reportChange(
 
 function InstantBookDialog({ context }: { context: SheetContext }) {
   const close = useModalClose();
-  const once = useSingleFlight();
+  const { run: once } = useSingleFlight();
   useDialogState(context.grid);
   const { provider, roomId } = context;
 
@@ -304,7 +287,7 @@ function afterCheck(context: SheetContext, closeEdit: () => void, flow: CheckFlo
 
 function MinMaxStayDialog({ context }: { context: SheetContext }) {
   const close = useModalClose();
-  const once = useSingleFlight();
+  const { run: once } = useSingleFlight();
   const redraw = useDialogState(context.grid);
   const { provider, roomId, grid } = context;
   const [checks, setChecks] = useState<{ min?: string; max?: string }>({});
@@ -377,7 +360,7 @@ function MinMaxStayDialog({ context }: { context: SheetContext }) {
 
 function LastMinuteDiscountDialog({ context }: { context: SheetContext }) {
   const close = useModalClose();
-  const once = useSingleFlight();
+  const { run: once } = useSingleFlight();
   const redraw = useDialogState(context.grid);
   const { provider, roomId, grid } = context;
   const [check, setCheck] = useState<string | undefined>();
@@ -449,7 +432,7 @@ interface ConfirmRuleDialogProps {
 
 function ConfirmRuleDialog({ context, type, title, message, closeEdit }: ConfirmRuleDialogProps) {
   const close = useModalClose();
-  const once = useSingleFlight();
+  const { run: once } = useSingleFlight();
   const { provider, roomId } = context;
 
   const confirm = () =>

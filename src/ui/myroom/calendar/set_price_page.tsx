@@ -3,10 +3,11 @@ import { CalendarProvider, calendarNumber, invalidPriceText } from '../../../blo
 import { fieldErrorTexts } from '../../../core/data/request_error';
 import { locator } from '../../../core/di/locator';
 import { ThousandsSeparatorInputFormatter } from '../../../core/formatter/thousand_seprator';
-import { useListenable } from '../../../core/livedata/change_notifier_provider';
-import type { LiveData } from '../../../core/livedata/live_data';
+import { useLiveReaction } from '../../../core/hooks/use_live_reaction';
+import { useLoading } from '../../../core/hooks/use_loading';
+import { useSingleFlight } from '../../../core/hooks/use_single_flight';
 import { TextController } from '../../../core/livedata/text_controller';
-import { Failure, IsLoading, Success } from '../../../core/livedata/ui_state';
+import { Failure, Success } from '../../../core/livedata/ui_state';
 import { useModalClose } from '../../../core/navigation/modal_route';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { replaceFarsiNumberToEnglish } from '../../../core/string_validation';
@@ -36,24 +37,6 @@ export const keepDiscountDelayMs = 500;
 // reaction shows it in red once.
 function showSuccessSnack(answer: GeneralResponse | undefined, successText: string) {
   if (answer?.code === 'success') showSnackBar(answer.message ?? successText);
-}
-
-/** Calls `react` with each new value of any of `lives` while the page is open. */
-function useLiveReaction<T>(lives: readonly LiveData<T>[], react: (state: LiveData<T>['value']) => void) {
-  const latest = useRef(react);
-  latest.current = react;
-  const [watched] = useState(lives);
-  useEffect(() => {
-    const removers = watched.map((live) => live.addListener(() => latest.current(live.value)));
-    return () => {
-      for (const remove of removers) remove();
-    };
-  }, [watched]);
-}
-
-function useLoading(live: LiveData<unknown>): boolean {
-  useListenable(live);
-  return live.value instanceof IsLoading;
 }
 
 /** The price and discount editor of one selected range; closes with true after a stored change. */
@@ -89,27 +72,25 @@ export function SetPricePage({ isPrice, roomId, startDate, endDate }: SetPricePa
   };
 
   // One keep-discount answer at a time, from the tap until its request has ended.
-  const keeping = useRef(false);
-  const setPriceKeeping = (keep: boolean) => {
-    if (keeping.current) return;
-    keeping.current = true;
-    const timer = setTimeout(async () => {
-      timers.current.delete(timer);
-      try {
-        const price = readPrice();
-        if (price === undefined) {
-          showSnackBar(invalidPriceText, { isErrorSnackBar: true });
-          return;
-        }
-        const answer = await calendarProvider.setPrice(roomId, startDate, endDate, price, keep);
-        showResult();
-        showSuccessSnack(answer, 'قیمت بهروز رسانی شد');
-      } finally {
-        keeping.current = false;
+  const keeping = useSingleFlight();
+  const setPriceKeeping = (keep: boolean) =>
+    keeping.run(async () => {
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          resolve();
+        }, keepDiscountDelayMs);
+        timers.current.add(timer);
+      });
+      const price = readPrice();
+      if (price === undefined) {
+        showSnackBar(invalidPriceText, { isErrorSnackBar: true });
+        return;
       }
-    }, keepDiscountDelayMs);
-    timers.current.add(timer);
-  };
+      const answer = await calendarProvider.setPrice(roomId, startDate, endDate, price, keep);
+      showResult();
+      showSuccessSnack(answer, 'قیمت بهروز رسانی شد');
+    });
 
   const openKeepDiscountSheet = async (prompt: string) => {
     const result = await showFloatingModalBottomSheet<boolean>(navigator, () => (
@@ -141,18 +122,14 @@ export function SetPricePage({ isPrice, roomId, startDate, endDate }: SetPricePa
   );
 
   // The discount check shows no loader, so taps during it are ignored here.
-  const checking = useRef(false);
-  const applyPrice = async () => {
-    const text = priceController.text.replaceAll(',', '');
-    if (text === '' || checking.current) return;
-    checking.current = true;
-    try {
+  const checking = useSingleFlight();
+  const applyPrice = () => {
+    if (priceController.text.replaceAll(',', '') === '') return;
+    checking.run(async () => {
       const answer = await calendarProvider.checkDiscountForPrice(roomId, startDate, endDate, readPrice());
       showResult();
       showSuccessSnack(answer, 'قیمت بهروز رسانی شد');
-    } finally {
-      checking.current = false;
-    }
+    });
   };
 
   const applyDiscount = async () => {
@@ -222,7 +199,7 @@ export function SetPricePage({ isPrice, roomId, startDate, endDate }: SetPricePa
         </div>
         <div className={styles.apply}>
           {isPrice ? (
-            <GreenButton title="اعمال" isLoading={priceLoading} onTap={() => void applyPrice()} />
+            <GreenButton title="اعمال" isLoading={priceLoading} onTap={applyPrice} />
           ) : (
             <GreenButton title="اعمال" isLoading={discountLoading} onTap={() => void applyDiscount()} />
           )}
