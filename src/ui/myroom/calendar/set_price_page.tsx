@@ -21,6 +21,7 @@ import { GreenButton } from '../../common/green_button';
 import { RedButton } from '../../common/red_button';
 import { showFloatingModalBottomSheet } from '../../common/show_floating_modal_bottom_sheet';
 import { CalendarTextField } from './calendar_text_field';
+import { KeepDiscountSheet } from './keep_discount_sheet';
 import styles from './set_price_page.module.css';
 
 export interface SetPricePageProps {
@@ -204,26 +205,6 @@ export function SetPricePage({ isPrice, roomId, startDate, endDate }: SetPricePa
             <GreenButton title="اعمال" isLoading={discountLoading} onTap={() => void applyDiscount()} />
           )}
         </div>
-      </div>
-    </div>
-  );
-}
-
-interface KeepDiscountSheetProps {
-  readonly prompt: string;
-  readonly onAnswer: (keep: boolean) => void;
-  readonly register: (close: (result: boolean) => void) => void;
-}
-
-function KeepDiscountSheet({ prompt, onAnswer, register }: KeepDiscountSheetProps) {
-  const close = useModalClose<boolean>();
-  register(close);
-  return (
-    <div className={styles.sheet} data-testid="keep-discount-sheet">
-      <p>{prompt}</p>
-      <div className={styles.sheetButtons}>
-        <GreenButton title="بله" onTap={() => onAnswer(true)} />
-        <RedButton title="خیر" onTap={() => onAnswer(false)} />
       </div>
     </div>
   );
