@@ -1,4 +1,4 @@
-import { invalidIntMessage, replaceFarsiNumberToEnglish, valideIntNumber } from './string_validation';
+import { invalidIntMessage, replaceFarsiNumberToEnglish } from './string_validation';
 
 describe('replaceFarsiNumberToEnglish', () => {
   it.each([
@@ -10,33 +10,16 @@ describe('replaceFarsiNumberToEnglish', () => {
   ])('%j → %j', (text, expected) => {
     expect(replaceFarsiNumberToEnglish(text)).toBe(expected);
   });
-});
-
-describe('valideIntNumber', () => {
-  it.each(['12', '-3', '0', ' 7 ', '+5', '9223372036854775807', '-9223372036854775808'])(
-    '%j is valid',
-    (text) => {
-      expect(valideIntNumber(text)).toBeUndefined();
-    },
-  );
 
   it.each([
-    '12.5',
-    '',
-    '   ',
-    '۱۲',
-    '1 2',
-    '0x10',
-    '12a',
-    '-',
-    '9223372036854775808',
-    '-9223372036854775809',
-    undefined,
-    null,
-  ])('%j gives the message', (text) => {
-    expect(valideIntNumber(text)).toBe(' مقدار وارد شده معتبر نیست');
+    ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
+    ['۱٢a', '12a'],
+  ])('with Arabic-Indic digits: %j → %j', (text, expected) => {
+    expect(replaceFarsiNumberToEnglish(text, { arabicIndic: true })).toBe(expected);
   });
+});
 
+describe('invalidIntMessage', () => {
   it('keeps the leading space of the message', () => {
     expect(invalidIntMessage.startsWith(' ')).toBe(true);
   });

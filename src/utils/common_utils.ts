@@ -1,9 +1,10 @@
 import { keyboard } from '../core/platform/keyboard';
+import { readWholeNumber } from '../core/whole_number';
 
 export const CommonUtils = {
   /** One or more ASCII digits and nothing else. */
   isStringNumeric(text: string): boolean {
-    return /^[0-9]+$/.test(text);
+    return readWholeNumber(text, { persianDigits: false, limit: 'any' }) !== undefined;
   },
 
   /** Hides the soft keyboard and leaves no field focused. */

@@ -1,7 +1,9 @@
 import { failureFieldErrors, genericFailureText, visibleFailureMessage } from '../../core/data/failure';
 import { ChangeNotifier } from '../../core/livedata/change_notifier';
 import { LiveData } from '../../core/livedata/live_data';
+import { TextController } from '../../core/livedata/text_controller';
 import { Failure, Initial, IsLoading, Success } from '../../core/livedata/ui_state';
+import { readWholeNumber, type WholeNumberOptions } from '../../core/whole_number';
 import type { CalendarRepository } from '../../data/calendar/calendar_repository';
 import {
   type CheckAvailabilityRuleModel,
@@ -19,9 +21,7 @@ import {
 import type { Calendar, CalendarDataModel } from '../../data/calendar/model/calendar_data_model';
 import type { GeneralResponse } from '../../data/identity_information/model/general_response';
 import { isDayBefore, isSameDay, parseDay } from './calendar_dates';
-import { parseWholeNumber } from './calendar_numbers';
 import { CalenderDataUI } from './calender_data_ui';
-import { TextController } from './text_controller';
 
 export const invalidPriceText = 'قیمت وارد شده نامعتبر میباشد';
 
@@ -38,9 +38,12 @@ function requestFailure(error: unknown, withFields = true): Failure {
   return new Failure(visibleFailureMessage(error), withFields ? failureFieldErrors(error) : undefined);
 }
 
+/** How the calendar's fields read a typed number: grouped, signed and trimmed. */
+export const calendarNumber: WholeNumberOptions = { grouped: true, signed: true, trimmed: true };
+
 function optionalWhole(text: string): number | null {
   if (text.trim() === '') return null;
-  const value = parseWholeNumber(text);
+  const value = readWholeNumber(text, calendarNumber);
   if (value === undefined) throw new Error('not a whole number');
   return value;
 }
@@ -168,7 +171,7 @@ export class CalendarProvider extends ChangeNotifier {
 
   setBodyForLastMinuteDiscount(): LastMinuteDiscountRequestModel {
     const [start, end] = this._range();
-    const discount = parseWholeNumber(this.lastMinuteDiscountController.text);
+    const discount = readWholeNumber(this.lastMinuteDiscountController.text, calendarNumber);
     if (discount === undefined) throw new Error('not a whole number');
     return new LastMinuteDiscountRequestModel(start, end, discount);
   }

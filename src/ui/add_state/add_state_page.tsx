@@ -3,6 +3,7 @@ import { ImagesProvider } from '../../bloc/add_state/images_provider';
 import { useStateHolder } from '../../core/bloc/bloc_widgets';
 import { IApiRequestManager } from '../../core/data/i_api_request_manager';
 import { locator } from '../../core/di/locator';
+import { useSingleFlight } from '../../core/hooks/use_single_flight';
 import { createGlobalKey } from '../../core/navigation/global_key';
 import { useNavigator } from '../../core/navigation/navigator';
 import { keyboard } from '../../core/platform/keyboard';
@@ -95,7 +96,7 @@ export function AddStatePage({ startIndex, agreement, roomId: givenRoomId }: Add
     return agreement ? (id === undefined ? '' : String(id)) : (givenRoomId ?? '');
   }, [agreement, givenRoomId]);
   const [index, setIndex] = useState(Math.min(Math.max(0, startIndex), LAST_STEP));
-  const [busy, setBusy] = useState(false);
+  const { run: once, busy } = useSingleFlight();
   const [progress, setProgress] = useState<Progress>({ kind: 'loading' });
   const [keyboardOpen, setKeyboardOpen] = useState(false);
   const imagesProvider = useStateHolder(() => new ImagesProvider());
@@ -137,16 +138,12 @@ export function AddStatePage({ startIndex, agreement, roomId: givenRoomId }: Add
   const currentPage = () => pageKeys.current[index]?.current ?? null;
 
   const handleChildsNextClick = async (step: number): Promise<boolean> => {
-    setBusy(true);
     void keyboard.hide();
     const page = pageKeys.current[step]?.current;
-    const result = page && page.record !== undefined ? await page.sendData() : false;
-    setBusy(false);
-    return result;
+    return page && page.record !== undefined ? await page.sendData() : false;
   };
 
   const nextBtn = async () => {
-    if (busy) return;
     const result = await handleChildsNextClick(index);
     if (index === IMAGES_STEP) {
       const orderChanged = imagesProvider.sendImagesBtn;
@@ -225,7 +222,7 @@ export function AddStatePage({ startIndex, agreement, roomId: givenRoomId }: Add
             <button
               type="button"
               className={`${styles.barButton} ${styles.next}`}
-              onClick={() => void nextBtn()}
+              onClick={() => once(nextBtn)}
             >
               {busy ? (
                 <CircularProgressIndicator color="#ffffff" size={20} strokeWidth={2} />

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ImagesProvider } from '../../bloc/add_state/images_provider';
 import { useStateHolder } from '../../core/bloc/bloc_widgets';
+import { useSingleFlight } from '../../core/hooks/use_single_flight';
 import { Failure, Success } from '../../core/livedata/ui_state';
 import { createGlobalKey } from '../../core/navigation/global_key';
 import { useNavigator } from '../../core/navigation/navigator';
@@ -27,7 +28,7 @@ export interface EditStatePageProps {
 /** One step of an existing listing, with cancel and save. */
 export function EditStatePage({ roomId, stepIndex, title }: EditStatePageProps) {
   const navigator = useNavigator();
-  const [busy, setBusy] = useState(false);
+  const { run: once, busy } = useSingleFlight();
   const [pageKey] = useState(() => createGlobalKey<StepPageState>());
   const imagesProvider = useStateHolder(() => new ImagesProvider());
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -40,12 +41,9 @@ export function EditStatePage({ roomId, stepIndex, title }: EditStatePageProps) 
   );
 
   const handleChildsNextClick = async (): Promise<boolean> => {
-    setBusy(true);
     void keyboard.hide();
     const page = pageKey.current;
-    const result = page && page.record !== undefined ? await page.sendData() : false;
-    setBusy(false);
-    return result;
+    return page && page.record !== undefined ? await page.sendData() : false;
   };
 
   /** Sends the dragged order; its answer shows only while the page is still open. */
@@ -62,7 +60,6 @@ export function EditStatePage({ roomId, stepIndex, title }: EditStatePageProps) 
   };
 
   const save = async () => {
-    if (busy) return;
     const stored = await handleChildsNextClick();
     if (stepIndex === IMAGES_STEP && imagesProvider.sendImagesBtn) void sendOrder();
     if (!stored) return;
@@ -87,7 +84,7 @@ export function EditStatePage({ roomId, stepIndex, title }: EditStatePageProps) 
           <button type="button" className={styles.cancel} onClick={() => navigator.pop()}>
             انصراف
           </button>
-          <button type="button" className={styles.save} onClick={() => void save()}>
+          <button type="button" className={styles.save} onClick={() => once(save)}>
             {busy ? <CircularProgressIndicator color="#ffffff" size={20} strokeWidth={2} /> : 'ذخیره تغییرات'}
           </button>
         </div>

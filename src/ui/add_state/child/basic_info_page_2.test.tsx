@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { invalidIntMessage, replaceFarsiNumberToEnglish } from '../../../core/string_validation';
+import { invalidIntMessage } from '../../../core/string_validation';
+import { readWholeNumber } from '../../../core/whole_number';
 import { BasicData } from '../../../data/add_state/basic/basic_data_model';
 import { FloorModel } from '../../../data/add_state/basic/floor_model';
 import {
@@ -9,7 +10,7 @@ import {
 } from '../../../data/add_state/test_support/wizard_platform';
 import { BasicInfoPage2, floorLabel } from './basic_info_page_2';
 import { renderStepPage, sendStepPage } from './test_support/render_step_page';
-import { numInputter } from './whole_number_fields';
+import { stepNumber } from './whole_number_fields';
 
 const snack = vi.hoisted(() => vi.fn());
 vi.mock('../../../utils/show_snack_bar', () => ({ showSnackBar: snack }));
@@ -35,7 +36,7 @@ describe('basic information page', () => {
     ['', undefined],
     ['1.5', undefined],
   ])('area %j is sent as %j', (typed, area) => {
-    expect(numInputter(replaceFarsiNumberToEnglish(typed))).toBe(area);
+    expect(readWholeNumber(typed, stepNumber)).toBe(area);
   });
 });
 

@@ -10,6 +10,7 @@ import { useBlocState, useStateHolder } from '../../../core/bloc/bloc_widgets';
 import { locator } from '../../../core/di/locator';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { keyboard } from '../../../core/platform/keyboard';
+import { readWholeNumber } from '../../../core/whole_number';
 import { HavixTextField2 } from '../../../core/widgets/havix_text_field2';
 import { BasicData, basicStoreBody } from '../../../data/add_state/basic/basic_data_model';
 import { BasicRepository } from '../../../data/add_state/basic/basic_repository';
@@ -26,7 +27,7 @@ import { type StepPageKey, useStepPage } from '../step_page_contract';
 import { StepLoadFailure, showStepFailure } from './step_load_failure';
 import styles from './step_page.module.css';
 import { StepSpinner } from './step_spinner';
-import { rejectNonWholeNumbers, wholeNumber } from './whole_number_fields';
+import { rejectNonWholeNumbers, stepNumber } from './whole_number_fields';
 
 const ERROR_KEYS = [
   'room_name',
@@ -215,7 +216,7 @@ export function BasicInfoPage2({ roomId, pageKey }: BasicInfoPage2Props) {
           errorText={errors.room_area}
           onChanged={(text) => {
             typedArea.current = text;
-            data.area = wholeNumber(text);
+            data.area = readWholeNumber(text, stepNumber);
             typed('room_area', text);
           }}
         />

@@ -9,6 +9,7 @@ import { SendRoomPriceCubit } from '../../../bloc/add_state/prices/send_room_pri
 import { useBlocState, useStateHolder } from '../../../core/bloc/bloc_widgets';
 import { locator } from '../../../core/di/locator';
 import { ThousandsSeparatorInputFormatter } from '../../../core/formatter/thousand_seprator';
+import { readWholeNumber } from '../../../core/whole_number';
 import { HavixTextField2 } from '../../../core/widgets/havix_text_field2';
 import {
   Discounts,
@@ -24,7 +25,7 @@ import { useFailureSnackBar } from '../../../utils/use_failure_snack_bar';
 import { type StepPageKey, useStepPage } from '../step_page_contract';
 import step from './step_page.module.css';
 import { StepSpinner } from './step_spinner';
-import { rejectNonWholeNumbers, wholeNumber } from './whole_number_fields';
+import { rejectNonWholeNumbers, stepNumber } from './whole_number_fields';
 import styles from './wizard_step_page.module.css';
 
 const ERROR_KEYS = [
@@ -46,7 +47,7 @@ const loadFailureOf = (state: GetRoomPriceState) =>
 
 /** What a price field stores for its typed text: commas gone, Persian digits read as ASCII. */
 export function priceValue(text: string): number | undefined {
-  return wholeNumber(text.replaceAll(',', ''));
+  return readWholeNumber(text, { ...stepNumber, grouped: true });
 }
 
 /** The page edits these in place; a record without them starts per night with empty fields. */
@@ -207,7 +208,7 @@ export function PriceInfoPage2({ roomId, pageKey }: PriceInfoPage2Props) {
           errorText={errors[error]}
           onChanged={(text) => {
             typed.current[error] = text;
-            stay[key] = wholeNumber(text);
+            stay[key] = readWholeNumber(text, stepNumber);
             clearError(error);
             rebuild();
           }}

@@ -12,6 +12,7 @@ import { useListenable } from '../../../core/livedata/change_notifier_provider';
 import { ModalRoute, showModalRoute, useModalClose } from '../../../core/navigation/modal_route';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { keyboard } from '../../../core/platform/keyboard';
+import { readWholeNumber } from '../../../core/whole_number';
 import { HavixTextField2 } from '../../../core/widgets/havix_text_field2';
 import {
   type CheckTimes,
@@ -27,7 +28,7 @@ import { CancellationHelpDialog, CancellationSheet } from '../dialogs/rules/canc
 import { DialogTimeList } from '../dialogs/rules/dialog_time_list';
 import { type StepPageKey, useStepPage } from '../step_page_contract';
 import step from './step_page.module.css';
-import { rejectNonWholeNumbers, wholeNumber } from './whole_number_fields';
+import { rejectNonWholeNumbers, stepNumber } from './whole_number_fields';
 import styles from './wizard_step_page.module.css';
 
 const ERROR_KEYS = [
@@ -144,7 +145,7 @@ export function RulesInfoPage2({ roomId, pageKey }: RulesInfoPage2Props) {
       errorText={errors[error]}
       onChanged={(text) => {
         typed.current[error] = text;
-        data[key] = wholeNumber(text);
+        data[key] = readWholeNumber(text, stepNumber);
         clearError(error);
         rebuild();
       }}

@@ -1,10 +1,10 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
 import type { CalendarProvider } from '../../../bloc/room/calendar_provider';
+import { useNotifierSelector } from '../../../core/hooks/use_notifier_selector';
 import type { Calendar } from '../../../data/calendar/model/calendar_data_model';
 import { CalenderItem } from '../../common/calender/calender_item';
 import { OpacityAnimation } from '../../common/opacity_animation';
 import styles from './calendar_month_grid_view.module.css';
-import { useNotifierSelector } from './use_notifier_selector';
 
 const isBeginLook = 1;
 const isEndLook = 2;

@@ -1,8 +1,8 @@
 import { useId } from 'react';
-import type { TextController } from '../../../bloc/room/text_controller';
 import type { TextInputFormatter } from '../../../core/formatter/text_editing_value';
 import { useFormattedInput } from '../../../core/formatter/use_formatted_input';
 import { useListenable } from '../../../core/livedata/change_notifier_provider';
+import type { TextController } from '../../../core/livedata/text_controller';
 import { serverTextClass } from '../../../core/widgets/server_text';
 import styles from './calendar_text_field.module.css';
 

@@ -1,5 +1,5 @@
-import { TextController } from '../../../bloc/room/text_controller';
 import { ChangeNotifier } from '../../../core/livedata/change_notifier';
+import { TextController } from '../../../core/livedata/text_controller';
 import { type DefaultPricesAnswer, fetchDefaultPrices } from '../../../data/calendar/default_prices';
 import { AddComma } from '../../../resources/extensions';
 

@@ -1,26 +1,27 @@
 import { useEffect, useRef, useState } from 'react';
-import { parseWholeNumber } from '../../../bloc/room/calendar_numbers';
-import { CalendarProvider, invalidPriceText } from '../../../bloc/room/calendar_provider';
-import { TextController } from '../../../bloc/room/text_controller';
+import { CalendarProvider, calendarNumber, invalidPriceText } from '../../../bloc/room/calendar_provider';
 import { fieldErrorTexts } from '../../../core/data/request_error';
 import { locator } from '../../../core/di/locator';
 import { ThousandsSeparatorInputFormatter } from '../../../core/formatter/thousand_seprator';
-import { useListenable } from '../../../core/livedata/change_notifier_provider';
-import type { LiveData } from '../../../core/livedata/live_data';
-import { Failure, IsLoading, Success } from '../../../core/livedata/ui_state';
+import { useLiveReaction } from '../../../core/hooks/use_live_reaction';
+import { useLoading } from '../../../core/hooks/use_loading';
+import { useSingleFlight } from '../../../core/hooks/use_single_flight';
+import { TextController } from '../../../core/livedata/text_controller';
+import { Failure, Success } from '../../../core/livedata/ui_state';
 import { useModalClose } from '../../../core/navigation/modal_route';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { replaceFarsiNumberToEnglish } from '../../../core/string_validation';
+import { readWholeNumber } from '../../../core/whole_number';
 import { CloseIcon } from '../../../core/widgets/material_icons';
 import { CalendarRepository } from '../../../data/calendar/calendar_repository';
 import type { SetPriceModel } from '../../../data/calendar/model/calendar_answers';
 import type { GeneralResponse } from '../../../data/identity_information/model/general_response';
-import { CommonUtils } from '../../../utils/common_utils';
 import { showSnackBar } from '../../../utils/show_snack_bar';
 import { GreenButton } from '../../common/green_button';
 import { RedButton } from '../../common/red_button';
 import { showFloatingModalBottomSheet } from '../../common/show_floating_modal_bottom_sheet';
 import { CalendarTextField } from './calendar_text_field';
+import { KeepDiscountSheet } from './keep_discount_sheet';
 import styles from './set_price_page.module.css';
 
 export interface SetPricePageProps {
@@ -37,24 +38,6 @@ export const keepDiscountDelayMs = 500;
 // reaction shows it in red once.
 function showSuccessSnack(answer: GeneralResponse | undefined, successText: string) {
   if (answer?.code === 'success') showSnackBar(answer.message ?? successText);
-}
-
-/** Calls `react` with each new value of any of `lives` while the page is open. */
-function useLiveReaction<T>(lives: readonly LiveData<T>[], react: (state: LiveData<T>['value']) => void) {
-  const latest = useRef(react);
-  latest.current = react;
-  const [watched] = useState(lives);
-  useEffect(() => {
-    const removers = watched.map((live) => live.addListener(() => latest.current(live.value)));
-    return () => {
-      for (const remove of removers) remove();
-    };
-  }, [watched]);
-}
-
-function useLoading(live: LiveData<unknown>): boolean {
-  useListenable(live);
-  return live.value instanceof IsLoading;
 }
 
 /** The price and discount editor of one selected range; closes with true after a stored change. */
@@ -76,7 +59,7 @@ export function SetPricePage({ isPrice, roomId, startDate, endDate }: SetPricePa
     };
   }, [calendarProvider]);
 
-  const readPrice = () => parseWholeNumber(priceController.text.replaceAll(',', ''));
+  const readPrice = () => readWholeNumber(priceController.text, calendarNumber);
 
   const showResult = () => {
     const state = calendarProvider.setPriceData.value;
@@ -90,27 +73,25 @@ export function SetPricePage({ isPrice, roomId, startDate, endDate }: SetPricePa
   };
 
   // One keep-discount answer at a time, from the tap until its request has ended.
-  const keeping = useRef(false);
-  const setPriceKeeping = (keep: boolean) => {
-    if (keeping.current) return;
-    keeping.current = true;
-    const timer = setTimeout(async () => {
-      timers.current.delete(timer);
-      try {
-        const price = readPrice();
-        if (price === undefined) {
-          showSnackBar(invalidPriceText, { isErrorSnackBar: true });
-          return;
-        }
-        const answer = await calendarProvider.setPrice(roomId, startDate, endDate, price, keep);
-        showResult();
-        showSuccessSnack(answer, 'قیمت بهروز رسانی شد');
-      } finally {
-        keeping.current = false;
+  const keeping = useSingleFlight();
+  const setPriceKeeping = (keep: boolean) =>
+    keeping.run(async () => {
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          resolve();
+        }, keepDiscountDelayMs);
+        timers.current.add(timer);
+      });
+      const price = readPrice();
+      if (price === undefined) {
+        showSnackBar(invalidPriceText, { isErrorSnackBar: true });
+        return;
       }
-    }, keepDiscountDelayMs);
-    timers.current.add(timer);
-  };
+      const answer = await calendarProvider.setPrice(roomId, startDate, endDate, price, keep);
+      showResult();
+      showSuccessSnack(answer, 'قیمت بهروز رسانی شد');
+    });
 
   const openKeepDiscountSheet = async (prompt: string) => {
     const result = await showFloatingModalBottomSheet<boolean>(navigator, () => (
@@ -142,18 +123,14 @@ export function SetPricePage({ isPrice, roomId, startDate, endDate }: SetPricePa
   );
 
   // The discount check shows no loader, so taps during it are ignored here.
-  const checking = useRef(false);
-  const applyPrice = async () => {
-    const text = priceController.text.replaceAll(',', '');
-    if (text === '' || checking.current) return;
-    checking.current = true;
-    try {
+  const checking = useSingleFlight();
+  const applyPrice = () => {
+    if (priceController.text.replaceAll(',', '') === '') return;
+    checking.run(async () => {
       const answer = await calendarProvider.checkDiscountForPrice(roomId, startDate, endDate, readPrice());
       showResult();
       showSuccessSnack(answer, 'قیمت بهروز رسانی شد');
-    } finally {
-      checking.current = false;
-    }
+    });
   };
 
   const applyDiscount = async () => {
@@ -162,11 +139,12 @@ export function SetPricePage({ isPrice, roomId, startDate, endDate }: SetPricePa
       showSnackBar('لطفا درصد تخفیف خود را وارد نمایید', { isErrorSnackBar: true });
       return;
     }
-    if (!CommonUtils.isStringNumeric(text)) {
+    const discount = readWholeNumber(text);
+    if (discount === undefined) {
       showSnackBar('عدد وارد شده صحیح نیست.', { isErrorSnackBar: true });
       return;
     }
-    const answer = await calendarProvider.checkDiscountForDiscount(roomId, startDate, endDate, Number(text));
+    const answer = await calendarProvider.checkDiscountForDiscount(roomId, startDate, endDate, discount);
     showSuccessSnack(answer, 'تخفیف بروزرسانی شد');
   };
 
@@ -222,31 +200,11 @@ export function SetPricePage({ isPrice, roomId, startDate, endDate }: SetPricePa
         </div>
         <div className={styles.apply}>
           {isPrice ? (
-            <GreenButton title="اعمال" isLoading={priceLoading} onTap={() => void applyPrice()} />
+            <GreenButton title="اعمال" isLoading={priceLoading} onTap={applyPrice} />
           ) : (
             <GreenButton title="اعمال" isLoading={discountLoading} onTap={() => void applyDiscount()} />
           )}
         </div>
-      </div>
-    </div>
-  );
-}
-
-interface KeepDiscountSheetProps {
-  readonly prompt: string;
-  readonly onAnswer: (keep: boolean) => void;
-  readonly register: (close: (result: boolean) => void) => void;
-}
-
-function KeepDiscountSheet({ prompt, onAnswer, register }: KeepDiscountSheetProps) {
-  const close = useModalClose<boolean>();
-  register(close);
-  return (
-    <div className={styles.sheet} data-testid="keep-discount-sheet">
-      <p>{prompt}</p>
-      <div className={styles.sheetButtons}>
-        <GreenButton title="بله" onTap={() => onAnswer(true)} />
-        <RedButton title="خیر" onTap={() => onAnswer(false)} />
       </div>
     </div>
   );

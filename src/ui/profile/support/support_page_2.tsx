@@ -24,6 +24,7 @@ import { useAppLocalizations } from '../../../core/localization/app_localization
 import { useModalClose } from '../../../core/navigation/modal_route';
 import { buildTelUrl, launchUrl } from '../../../core/platform/launcher';
 import { replaceFarsiNumberToEnglish } from '../../../core/string_validation';
+import { readWholeNumber } from '../../../core/whole_number';
 import { AppBar } from '../../../core/widgets/app_bar';
 import { CustomLogo } from '../../../core/widgets/custom_logo';
 import { serverTextClass } from '../../../core/widgets/server_text';
@@ -41,23 +42,19 @@ const successText = 'عملیات با موفقیت انجام شد.';
 
 /** The typed captcha as a whole number, Persian digits included; none when it is not one. */
 export function captchaAnswer(text: string): number | undefined {
-  const ascii = replaceFarsiNumberToEnglish(text);
-  return /^[+-]?\d+$/.test(ascii) ? Number.parseInt(ascii, 10) : undefined;
+  return readWholeNumber(text, { signed: true, limit: 'any' });
 }
 
 // Blanks, dashes, dots, brackets round an area code and invisible direction marks that numbers
 // are often written with.
 const NUMBER_SEPARATORS = /[\s\-.()\u2010-\u2015\u2212\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
-const ARABIC_INDIC_DIGITS = /[\u0660-\u0669]/g;
 
 /**
  * The "tel:" link of a support number as the server writes it (blanks, dashes, Persian or
  * Arabic-Indic digits, a leading "+"); null when it is still not a number.
  */
 export function supportTelUrl(number: string | undefined): string | null {
-  const ascii = replaceFarsiNumberToEnglish(number ?? '').replace(ARABIC_INDIC_DIGITS, (digit) =>
-    String(digit.charCodeAt(0) - 0x0660),
-  );
+  const ascii = replaceFarsiNumberToEnglish(number ?? '', { arabicIndic: true });
   return buildTelUrl(ascii.replace(NUMBER_SEPARATORS, ''));
 }
 

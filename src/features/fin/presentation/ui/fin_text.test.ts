@@ -5,9 +5,11 @@ import { typeEach } from '../../../../core/formatter/test_support/test_typing';
 import type { TextInputFormatter } from '../../../../core/formatter/text_editing_value';
 import { ThousandsSeparatorInputFormatter } from '../../../../core/formatter/thousand_seprator';
 import { applyFormatters } from '../../../../core/formatter/use_formatted_input';
-import { groupedAmount, slashDate, withdrawAmount } from './fin_text';
+import { readWholeNumber } from '../../../../core/whole_number';
+import { withdrawalAmount } from './fin_screen/withdraw_request_bottom_sheet';
+import { groupedAmount, slashDate } from './fin_text';
 
-describe('withdrawAmount', () => {
+describe('the withdrawal amount', () => {
   it.each([
     ['1,500,000', 1500000],
     ['۱,۵۰۰,۰۰۰', 1500000],
@@ -19,7 +21,7 @@ describe('withdrawAmount', () => {
     ['-5', undefined],
     ['99999999999999999999', undefined],
   ])('%j → %s', (text, amount) => {
-    expect(withdrawAmount(text)).toBe(amount);
+    expect(readWholeNumber(text, withdrawalAmount)).toBe(amount);
   });
 });
 

@@ -1,4 +1,5 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
+import { useBlobUrl } from '../../../../core/hooks/use_blob_url';
 import { documentImageBytes } from '../../../../data/identity_information/model/document_image_model';
 
 // "data:image/png;base64,..." names its type; other texts leave it to the browser to sniff.
@@ -9,16 +10,10 @@ function mediaType(data: string): string {
 
 /** An address for the document image held in memory, or none; released when the text changes. */
 export function useDocumentImageUrl(data: string | undefined): string | undefined {
-  const url = useMemo(() => {
+  const blob = useMemo(() => {
     const bytes = documentImageBytes(data);
     if (bytes === undefined || data === undefined) return undefined;
-    return URL.createObjectURL(new Blob([bytes as BlobPart], { type: mediaType(data) }));
+    return new Blob([bytes as BlobPart], { type: mediaType(data) });
   }, [data]);
-  useEffect(
-    () => () => {
-      if (url !== undefined) URL.revokeObjectURL(url);
-    },
-    [url],
-  );
-  return url;
+  return useBlobUrl(blob);
 }

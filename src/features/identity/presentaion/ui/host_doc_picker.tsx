@@ -4,13 +4,13 @@ import { genericFailureText } from '../../../../core/data/failure';
 import { MultipartFile } from '../../../../core/data/multipart_body';
 import { locator } from '../../../../core/di/locator';
 import { DocStatusStringExtension } from '../../../../core/enum/doc_status';
+import { useBlobUrl } from '../../../../core/hooks/use_blob_url';
 import { pickImage } from '../../../../core/platform/image_picker';
 import { serverTextClass } from '../../../../core/widgets/server_text';
 import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import { IdentityInformationRepository } from '../../../../data/identity_information/identity_information_repository';
 import type { IdentityDocuments } from '../../../../data/identity_information/model/iidentity_document_list';
 import { showSnackBar } from '../../../../utils/show_snack_bar';
-import { useBlobUrl } from '../../../profile/presentation/ui/change_avatar';
 import { StatusBadge } from '../../status_badge';
 import { HostIdentityCubit } from '../bloc/host_identity_cubit/host_identity_cubit';
 import {

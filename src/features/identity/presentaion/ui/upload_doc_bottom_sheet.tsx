@@ -3,6 +3,7 @@ import { BlocConsumer, useStateHolder } from '../../../../core/bloc/bloc_widgets
 import { genericFailureText } from '../../../../core/data/failure';
 import { MultipartFile } from '../../../../core/data/multipart_body';
 import { locator } from '../../../../core/di/locator';
+import { useBlobUrl } from '../../../../core/hooks/use_blob_url';
 import { useModalClose } from '../../../../core/navigation/modal_route';
 import { pickImage } from '../../../../core/platform/image_picker';
 import { serverTextClass } from '../../../../core/widgets/server_text';
@@ -14,7 +15,6 @@ import {
 } from '../../../../data/identity_information/model/iidentity_document_list';
 import { GreenButton } from '../../../../ui/common/green_button';
 import { showSnackBar } from '../../../../utils/show_snack_bar';
-import { useBlobUrl } from '../../../profile/presentation/ui/change_avatar';
 import { UploadRoomDocCubit } from '../bloc/upload_room_doc/upload_room_doc_cubit';
 import {
   UploadRoomDocFailureState,

@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { useBlocState, useStateHolder } from '../../../../core/bloc/bloc_widgets';
 import { locator } from '../../../../core/di/locator';
 import { useNavigator, useRoute } from '../../../../core/navigation/navigator';
@@ -9,10 +8,9 @@ import { OtpFailureState, OtpLoadingState, OtpSuccessState } from '../Bloc/otp/o
 import type { OtpMobile } from '../Bloc/otp_mobile';
 import { storeSignIn } from '../Bloc/sign_in_store';
 import { openHomeWhenStored } from './open_home_page';
-import { OtpCodeEntry, useCodeError } from './otp_section_parts';
+import { OtpCodeEntry, useSentCodeEntry } from './otp_section_parts';
 import { usePanelListener } from './panel_leaving';
 import styles from './sections.module.css';
-import { initialTtl } from './widgets/resend_countdown';
 
 export interface EnterOtpSectionProps {
   otpMobile: OtpMobile;
@@ -27,9 +25,11 @@ export function EnterOtpSection({ otpMobile, onSignInWithPassword, onEditNumber 
   const navigator = useNavigator();
   const route = useRoute();
   const { mobile } = otpMobile;
-  const otp = useRef('');
-  const [codeError, refuseCode] = useCodeError();
-  const [ttl] = useState(() => initialTtl(otpMobile.sendOtp.ttl));
+  const { entry, refuseCode, sendTyped } = useSentCodeEntry(
+    otpMobile,
+    (code) => void cubit.loginWithOtp(code, mobile),
+    (number) => cubit.resendOtp(number),
+  );
 
   usePanelListener(cubit, (next) => {
     if (next instanceof OtpSuccessState) {
@@ -41,17 +41,7 @@ export function EnterOtpSection({ otpMobile, onSignInWithPassword, onEditNumber 
 
   return (
     <div className={styles.section} data-testid="enter-otp-section">
-      <OtpCodeEntry
-        mobile={mobile}
-        onEditNumber={onEditNumber}
-        error={codeError}
-        onCode={(code) => {
-          otp.current = code;
-          void cubit.loginWithOtp(code, mobile);
-        }}
-        countDownTime={ttl}
-        onResend={() => cubit.resendOtp(mobile)}
-      />
+      <OtpCodeEntry {...entry} onEditNumber={onEditNumber} />
       <div className={styles.actions}>
         <button
           type="button"
@@ -60,12 +50,7 @@ export function EnterOtpSection({ otpMobile, onSignInWithPassword, onEditNumber 
         >
           ورود با رمز عبور
         </button>
-        <GreenButton
-          title="ورود"
-          enabled
-          isLoading={state instanceof OtpLoadingState}
-          onTap={() => void cubit.loginWithOtp(otp.current, mobile)}
-        />
+        <GreenButton title="ورود" enabled isLoading={state instanceof OtpLoadingState} onTap={sendTyped} />
       </div>
     </div>
   );

@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { SvgIcon } from '../../../../core/widgets/svg_icon';
+import type { OtpMobile } from '../Bloc/otp_mobile';
 import styles from './sections.module.css';
 import { OtpWidget } from './widgets/otp_widget';
+import { initialTtl } from './widgets/resend_countdown';
 import { ResendOtp } from './widgets/resend_otp_widget';
 
 /** The code panels' header: the title and the edit-number action. */
@@ -52,6 +54,32 @@ export interface OtpCodeEntryProps {
   countDownTime: number;
   /** Sends a new code; resolves with the answer's seconds. */
   onResend: () => Promise<number>;
+}
+
+/**
+ * A panel over a code already sent to a known number: a completed code goes at once, the button
+ * sends the last code typed, and the count-down starts from the sent code's time-to-live.
+ */
+export function useSentCodeEntry(
+  otpMobile: OtpMobile,
+  send: (code: string) => void,
+  resend: (mobile: string) => Promise<number>,
+) {
+  const { mobile } = otpMobile;
+  const otp = useRef('');
+  const [error, refuseCode] = useCodeError();
+  const [countDownTime] = useState(() => initialTtl(otpMobile.sendOtp.ttl));
+  const entry = {
+    mobile,
+    error,
+    countDownTime,
+    onCode: (code: string) => {
+      otp.current = code;
+      send(code);
+    },
+    onResend: () => resend(mobile),
+  };
+  return { entry, refuseCode, sendTyped: () => send(otp.current) };
 }
 
 /** The top of the three code panels: header, sent-code line, the boxes and the resend button. */

@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { useBlocState, useStateHolder } from '../../../../core/bloc/bloc_widgets';
 import { locator } from '../../../../core/di/locator';
 import { LoginRepository } from '../../../../data/register/login_repository';
@@ -10,10 +9,9 @@ import {
   PasswordOtpLoadingState,
   PasswordOtpSuccessState,
 } from '../Bloc/password_otp/password_otp_state';
-import { OtpCodeEntry, useCodeError } from './otp_section_parts';
+import { OtpCodeEntry, useSentCodeEntry } from './otp_section_parts';
 import { usePanelListener } from './panel_leaving';
 import styles from './sections.module.css';
-import { initialTtl } from './widgets/resend_countdown';
 
 export interface PasswordOtpSectionProps {
   otpMobile: OtpMobile;
@@ -26,9 +24,11 @@ export function PasswordOtpSection({ otpMobile, onEditNumber, onResetToken }: Pa
   const cubit = useStateHolder(() => new PasswordOtpCubit(locator.get(LoginRepository)));
   const state = useBlocState(cubit);
   const { mobile } = otpMobile;
-  const otp = useRef('');
-  const [codeError, refuseCode] = useCodeError();
-  const [ttl] = useState(() => initialTtl(otpMobile.sendOtp.ttl));
+  const { entry, refuseCode, sendTyped } = useSentCodeEntry(
+    otpMobile,
+    (code) => void cubit.resetPassword(mobile, code),
+    (number) => cubit.resendOtp(number),
+  );
 
   usePanelListener(cubit, (next) => {
     if (next instanceof PasswordOtpSuccessState && next.model.resetPasswordToken) {
@@ -40,22 +40,12 @@ export function PasswordOtpSection({ otpMobile, onEditNumber, onResetToken }: Pa
 
   return (
     <div className={styles.section} data-testid="password-otp-section">
-      <OtpCodeEntry
-        mobile={mobile}
-        onEditNumber={onEditNumber}
-        error={codeError}
-        onCode={(code) => {
-          otp.current = code;
-          void cubit.resetPassword(mobile, code);
-        }}
-        countDownTime={ttl}
-        onResend={() => cubit.resendOtp(mobile)}
-      />
+      <OtpCodeEntry {...entry} onEditNumber={onEditNumber} />
       <GreenButton
         title="تایید و ادامه"
         enabled
         isLoading={state instanceof PasswordOtpLoadingState}
-        onTap={() => void cubit.resetPassword(mobile, otp.current)}
+        onTap={sendTyped}
       />
     </div>
   );

@@ -1,20 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
+import { useBlobUrl } from '../../../../core/hooks/use_blob_url';
 import { imageMixin } from '../../../../core/mixins/image_mixin';
 import type { DeviceFile } from '../../../../core/platform/device_files';
 import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import styles from './profile.module.css';
-
-/** An address for an image held in memory, released when it changes or the view goes. */
-export function useBlobUrl(blob: Blob | undefined): string | undefined {
-  const url = useMemo(() => (blob ? URL.createObjectURL(blob) : undefined), [blob]);
-  useEffect(
-    () => () => {
-      if (url) URL.revokeObjectURL(url);
-    },
-    [url],
-  );
-  return url;
-}
 
 /** The avatar with its edit button; a newly cropped picture is shown and handed to the form. */
 export function ChangeAvatar({

@@ -1,6 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ImagesProvider } from '../../../../bloc/add_state/images_provider';
 import { failureMessage, visibleFailureMessage } from '../../../../core/data/failure';
+import { useBlobUrl } from '../../../../core/hooks/use_blob_url';
+import { useSingleFlight } from '../../../../core/hooks/use_single_flight';
 import { useModalClose } from '../../../../core/navigation/modal_route';
 import type { DeviceFile } from '../../../../core/platform/device_files';
 import type { CroppedImage } from '../../../../core/platform/image_cropper';
@@ -41,12 +43,6 @@ export type DialogImageDetailProps = (
 
 type Download = { kind: 'pending' } | { kind: 'done'; files: ImageDetailFilesModel } | { kind: 'failed' };
 
-function useObjectUrl(file: DeviceFile | undefined): string | undefined {
-  const url = useMemo(() => (file ? URL.createObjectURL(file.blob) : undefined), [file]);
-  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
-  return url;
-}
-
 /**
  * The full-screen page that uploads a new image or edits an existing one; it closes with the
  * room's new image list, or nothing.
@@ -56,7 +52,7 @@ export function DialogImageDetail(props: DialogImageDetailProps) {
   // Its requests go through a provider of its own.
   const [provider] = useState(() => new ImagesProvider());
   const [title, setTitle] = useState(props.isEdit ? (props.image.description ?? '') : '');
-  const [busy, setBusy] = useState(false);
+  const { run: once, busy } = useSingleFlight();
   const [cropOnShow, setCropOnShow] = useState<CroppedImage | undefined>(
     props.isEdit ? undefined : props.crop,
   );
@@ -68,7 +64,7 @@ export function DialogImageDetail(props: DialogImageDetailProps) {
   );
   const [download, setDownload] = useState<Download>({ kind: 'pending' });
   const [attempt, setAttempt] = useState(0);
-  const shownUrl = useObjectUrl(shownFile);
+  const shownUrl = useBlobUrl(shownFile?.blob);
 
   const originalUrl = props.isEdit ? props.originalUrl : undefined;
   const previewUrl = props.isEdit ? props.previewUrl : undefined;
@@ -110,7 +106,6 @@ export function DialogImageDetail(props: DialogImageDetailProps) {
   const upload = async () => {
     if (props.isEdit) return;
     CommonUtils.hideKeyboardFocus();
-    setBusy(true);
     const rect = cropRect(cropOnShow) ?? { x: 0, y: 0, width: 0, height: 0 };
     try {
       const reply = await provider.callUploadAndCropImage(
@@ -127,15 +122,12 @@ export function DialogImageDetail(props: DialogImageDetailProps) {
     } catch (error) {
       // The picked and cropped image stays here, so "ثبت" can send it again.
       showStepFailure(typeof error === 'string' && error ? error : failureMessage(error));
-    } finally {
-      setBusy(false);
     }
   };
 
   const edit = async () => {
     if (!props.isEdit) return;
     CommonUtils.hideKeyboardFocus();
-    setBusy(true);
     const imageId = String(props.image.id ?? '');
     try {
       let reply = await provider.callReDescribeImage(props.roomId, imageId, describeImageBody(title));
@@ -145,8 +137,6 @@ export function DialogImageDetail(props: DialogImageDetailProps) {
       close(reply);
     } catch (error) {
       showStepFailure(failureMessage(error) || 'خطایی رخ داد');
-    } finally {
-      setBusy(false);
     }
   };
 
@@ -173,7 +163,7 @@ export function DialogImageDetail(props: DialogImageDetailProps) {
         <GreenButton
           title={props.isEdit ? 'ویرایش' : 'ثبت'}
           isLoading={busy}
-          onTap={() => void (props.isEdit ? edit() : upload())}
+          onTap={() => once(props.isEdit ? edit : upload)}
         />
       </div>
     </>

@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useSingleFlight } from '../../../../core/hooks/use_single_flight';
 import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import { StringKey, useString } from '../../../../resources/strings';
 import styles from '../chat.module.css';
@@ -12,20 +13,11 @@ export interface SendMessageWidgetProps {
 export function SendMessageWidget({ onSend }: SendMessageWidgetProps) {
   const [text, setText] = useState('');
   // One send at a time: a second tap before the server answered would post the text twice.
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const sending = useSingleFlight();
   const hint = useString(StringKey.enter_your_text);
   const send = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
     const sent = text;
-    try {
-      if (await onSend(sent)) setText((current) => (current === sent ? '' : current));
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+    if (await onSend(sent)) setText((current) => (current === sent ? '' : current));
   };
   return (
     <div className={styles.sendBar}>
@@ -40,8 +32,8 @@ export function SendMessageWidget({ onSend }: SendMessageWidgetProps) {
       <button
         type="button"
         className={styles.sendButton}
-        onClick={() => void send()}
-        disabled={busy}
+        onClick={() => sending.run(send)}
+        disabled={sending.busy}
         aria-label="ارسال"
         data-testid="chat-send"
       >

@@ -7,6 +7,7 @@ import { NoLeadingZeroInputFormatter } from '../../../../../core/formatter/no_le
 import { ThousandsSeparatorInputFormatter } from '../../../../../core/formatter/thousand_seprator';
 import { useModalClose } from '../../../../../core/navigation/modal_route';
 import { invalidIntMessage } from '../../../../../core/string_validation';
+import { readWholeNumber, type WholeNumberOptions } from '../../../../../core/whole_number';
 import { AddComma } from '../../../../../resources/extensions';
 import { GreenButton } from '../../../../../ui/common/green_button';
 import { HavixTextField3 } from '../../../../../ui/register/widgets/havix_text_field_3';
@@ -19,7 +20,6 @@ import {
   WithdrawRequestLoadingState,
 } from '../../bloc/withdraw_request/withdraw_request_state';
 import styles from '../fin.module.css';
-import { withdrawAmount } from '../fin_text';
 import { SheetHeader } from './sheet_header';
 import { WalletValue } from './wallet_value';
 
@@ -31,6 +31,8 @@ const amountFormatters = [
   new ThousandsSeparatorInputFormatter(),
   new NoLeadingZeroInputFormatter(),
 ];
+/** The typed amount: digits (Persian ones too) with "," grouping, never more than is sent exactly. */
+export const withdrawalAmount: WholeNumberOptions = { grouped: true };
 
 /** Asks for a cash-out of a typed amount or of the whole balance; the server judges the amount. */
 export function WithdrawRequestBottomSheet({ balance }: { balance: number }) {
@@ -57,7 +59,7 @@ export function WithdrawRequestBottomSheet({ balance }: { balance: number }) {
 
   const onChanged = (value: string) => {
     setText(value);
-    setAmount(withdrawAmount(value));
+    setAmount(readWholeNumber(value, withdrawalAmount));
     setError(undefined);
   };
   const send = () => {

@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from '../../../core/livedata/change_notifier';
+import type { ChangeNotifier } from '../livedata/change_notifier';
 
 /**
  * A slice of a change notifier: the component re-renders only when the selected value changes
