@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { useSingleFlight } from './use_single_flight';
 
 function Sender({ send }: { send: () => Promise<unknown> }) {
@@ -37,5 +37,21 @@ describe('useSingleFlight', () => {
     expect(button.textContent).toBe('idle');
     fireEvent.click(button);
     expect(send).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useSingleFlight with work that throws before it returns a promise', () => {
+  it('passes the error on and takes the next tap', async () => {
+    const { result } = renderHook(() => useSingleFlight());
+    expect(() =>
+      result.current.run(() => {
+        throw new Error('broken');
+      }),
+    ).toThrow('broken');
+    await act(async () => {});
+    expect(result.current.busy).toBe(false);
+    const send = vi.fn(() => Promise.resolve());
+    act(() => result.current.run(send));
+    expect(send).toHaveBeenCalledTimes(1);
   });
 });

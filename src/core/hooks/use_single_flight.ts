@@ -16,10 +16,19 @@ export function useSingleFlight(): SingleFlight {
     if (running.current) return;
     running.current = true;
     setBusy(true);
-    void work().finally(() => {
+    const release = () => {
       running.current = false;
       setBusy(false);
-    });
+    };
+    let flight: Promise<unknown>;
+    try {
+      flight = work();
+    } catch (error) {
+      // Work that fails before it starts must not lock every later tap out.
+      release();
+      throw error;
+    }
+    void flight.finally(release);
   };
   return { run, busy };
 }
