@@ -109,6 +109,28 @@ describe('CommentBloc', () => {
     expect(manager.sent.map((r) => r.path.at(-1))).toEqual(['1', '2', '1', '2']);
   });
 
+  it('keeps the end of the newest first page when an older one answers after it', async () => {
+    let answerOld!: (value: unknown) => void;
+    const old = new Promise((resolve) => (answerOld = resolve));
+    const firsts: unknown[] = [old, commentPage([1, 2], 3)];
+    const { manager, bloc } = blocOver({
+      1: () => firsts.shift(),
+      2: commentPage([3], 3, 2),
+      3: commentPage([4], 3, 3),
+    });
+    bloc.add(new CommentLoadEvent(false));
+    bloc.add(new CommentLoadEvent(false));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ids(bloc)).toEqual([1, 2]);
+    answerOld(commentPage([7], 1));
+    await bloc.settle();
+    expect(ids(bloc)).toEqual([1, 2]);
+    await load(bloc, true);
+    await load(bloc, true);
+    expect(ids(bloc)).toEqual([1, 2, 3, 4]);
+    expect(manager.sent.map((r) => r.path.at(-1))).toEqual(['1', '1', '2', '3']);
+  });
+
   it('ends a failed first page or a malformed one in the failure state', async () => {
     const { bloc } = blocOver({ 1: { data: [] } });
     await load(bloc, false);

@@ -57,6 +57,8 @@ export class CommentBloc extends Bloc<CommentEvent, CommentState> {
       }
       return;
     }
+    // An answer overtaken by a newer load must not move the end either.
+    if (!this._cursor.isCurrent(ticket)) return;
     const empty = answer.data.length === 0;
     if (!event.isLoadMore && !empty) this._lastPage = answer.meta.lastPage;
     if (!this._cursor.loaded(ticket, ticket.page >= this._lastPage)) return;
