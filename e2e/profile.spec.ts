@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, launches, pressBack, STORAGE_PREFIX, test } from './support/fixtures';
-import { drawnRows } from './support/geometry';
+import { drawnRows, firstAndLastDrawn } from './support/geometry';
 
 // A small real picture, so the crop page can load it.
 const PICTURE = {
@@ -221,15 +221,14 @@ test('a long comment list draws only the rows near the screen, pages at its end 
   const rows = list.getByTestId('comment');
   await expect(rows).toHaveCount(30);
   await expect(rows.first()).toBeVisible();
-  const drawn = await drawnRows(rows);
-  expect(drawn[0]).toBe(true);
-  expect(drawn.at(-1)).toBe(false);
+  // Whether a row is drawn is settled at the frame after the one that moved it.
+  await expect.poll(() => firstAndLastDrawn(rows)).toEqual([true, false]);
 
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(rows).toHaveCount(45);
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(rows.last()).toContainText('مهمان 45');
-  expect(await drawnRows(rows.first())).toEqual([false]);
+  await expect.poll(() => drawnRows(rows.first())).toEqual([false]);
   expect(platform.requests({ path: 'host/reviews/room_reviews' }).map((r) => r.query.page)).toEqual([
     '1',
     '2',

@@ -69,3 +69,9 @@ export function drawnRows(rows: Locator): Promise<boolean[]> {
     elements.map((row) => (row.firstElementChild ?? row).checkVisibility({ contentVisibilityAuto: true })),
   );
 }
+
+/** Whether the first and the last of the rows are drawn now. */
+export async function firstAndLastDrawn(rows: Locator): Promise<[boolean, boolean]> {
+  const drawn = await drawnRows(rows);
+  return [drawn.at(0) ?? false, drawn.at(-1) ?? false];
+}

@@ -7,7 +7,8 @@ export const blockRows = 10;
 export interface RowBlocksProps<T> {
   /** Every row shown; later pages are appended, so a block's rows never move. */
   items: readonly T[];
-  rowKey: (item: T) => Key;
+  /** A row's key, by its record or (for a list that is only appended to) its place. */
+  rowKey: (item: T, index: number) => Key;
   /** Keep it stable (a callback): a new one draws every block again. */
   renderRow: (item: T, index: number) => ReactNode;
   /** Extra class of each block (for a list that lays its rows out itself). */
@@ -23,11 +24,11 @@ export function RowBlocks<T>({ items, rowKey, renderRow, blockClassName }: RowBl
   for (let start = 0; start < items.length; start += blockRows) {
     blocks.push(
       <RowBlock
-        key={rowKey(items[start] as T)}
+        key={rowKey(items[start] as T, start)}
         items={items}
         start={start}
         end={Math.min(start + blockRows, items.length)}
-        rowKey={rowKey as (item: unknown) => Key}
+        rowKey={rowKey as (item: unknown, index: number) => Key}
         renderRow={renderRow as (item: unknown, index: number) => ReactNode}
         className={blockClassName}
       />,
@@ -40,7 +41,7 @@ interface RowBlockProps {
   items: readonly unknown[];
   start: number;
   end: number;
-  rowKey: (item: unknown) => Key;
+  rowKey: (item: unknown, index: number) => Key;
   renderRow: (item: unknown, index: number) => ReactNode;
   className: string | undefined;
 }
@@ -49,7 +50,7 @@ const RowBlock = memo(
   function RowBlock({ items, start, end, rowKey, renderRow, className }: RowBlockProps) {
     const rows: ReactNode[] = [];
     for (let index = start; index < end; index += 1) {
-      rows.push(<Fragment key={rowKey(items[index])}>{renderRow(items[index], index)}</Fragment>);
+      rows.push(<Fragment key={rowKey(items[index], index)}>{renderRow(items[index], index)}</Fragment>);
     }
     const size = { '--block-rows': end - start } as CSSProperties;
     return (
@@ -74,3 +75,6 @@ const RowBlock = memo(
     return true;
   },
 );
+
+/** Keys a row by its place, for a list that is only ever appended to. */
+export const place = (_item: unknown, index: number): Key => index;
