@@ -241,6 +241,21 @@ test('a long comment list draws only the rows near the screen, pages at its end 
   await expect(third.getByRole('textbox', { name: 'پاسخ شما' })).toBeVisible();
 });
 
+test("a host's long reply shows folded to its first line and opens whole", async ({ page, openApp }) => {
+  await openProfileTab(page, openApp);
+  await page.getByText('مدیریت نظرات').click();
+  const comment = page.getByTestId('comment-list').getByTestId('comment').nth(1);
+  const text = comment.locator('p').last();
+  const shownHeight = () =>
+    text.evaluate((el) => (el.parentElement as HTMLElement).getBoundingClientRect().height);
+  await expect(comment).toContainText('در انتظار تایید');
+  await expect.poll(shownHeight).toBe(20);
+  await comment.getByRole('button', { name: 'نمایش بیشتر' }).click();
+  await expect.poll(shownHeight).toBeGreaterThan(40);
+  await comment.getByRole('button', { name: 'نمایش کمتر' }).click();
+  await expect.poll(shownHeight).toBe(20);
+});
+
 test('a host reads notifications page by page and opens one as sanitised text', async ({
   page,
   openApp,
