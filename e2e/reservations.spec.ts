@@ -414,7 +414,7 @@ test('a long conversation opens at its very end and lands there again after a se
   await expect(chat.getByTestId('chat-message')).toHaveCount(160);
 
   await expect.poll(() => distanceToEndAtRest(list)).toBeLessThanOrEqual(1);
-  await expect(chat.getByTestId('chat-message').last()).toBeInViewport({ ratio: 1 });
+  await expect(chat.getByText(/^160:/)).toBeInViewport({ ratio: 1 });
 
   // Away from the end, then a send: the list goes back to the new last message.
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 3 }));
@@ -422,5 +422,5 @@ test('a long conversation opens at its very end and lands there again after a se
   await chat.getByTestId('chat-send').click();
   await expect(chat.getByTestId('chat-message').last()).toContainText('تا فردا');
   await expect.poll(() => distanceToEndAtRest(list)).toBeLessThanOrEqual(1);
-  await expect(chat.getByTestId('chat-message').last()).toBeInViewport({ ratio: 1 });
+  await expect(chat.getByText('تا فردا', { exact: true })).toBeInViewport({ ratio: 1 });
 });

@@ -4,6 +4,8 @@ import { LoadChatEvent, SendMessageEvent } from '../../../bloc/chat_with_guest/c
 import { ChatFailureState, ChatLoadedState } from '../../../bloc/chat_with_guest/chat_state';
 import { useBlocListener, useBlocState } from '../../../core/bloc/bloc_widgets';
 import { CircularProgressIndicator } from '../../../core/widgets/circular_progress_indicator';
+import { RowBlocks } from '../../../core/widgets/row_blocks';
+import type { GuestMessageDataModel } from '../../../data/room/guest_message_data_model';
 import { showSnackBar } from '../../../utils/show_snack_bar';
 import { ConversationListItem } from '../conversation/conversation_list_item';
 import styles from './chat.module.css';
@@ -12,13 +14,18 @@ import { SendMessageWidget } from './widgets/send_message_widget';
 export const chatPollMs = 5000;
 export const scrollDownDelayMs = 700;
 
-// Rows not yet drawn count with an estimated height, so a scroll to the end can stop short of the
-// real end once they are drawn: the scroll is sent again until it rests at the end.
-const followFrames = 180;
+// Rows not yet drawn count with an estimated height, and a glide draws each row it passes, so the
+// end moves away from a long glide. A scroll further than a screen jumps (the rows passed stay
+// undrawn); one that came to rest short of the end goes the rest at once.
+const followFrames = 120;
 const restFrames = 3;
 const userScrollEvents = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
 
-/** Scrolls `el` to its end and follows the end while it moves; the returned function stops it. */
+function distanceToEnd(el: HTMLElement): number {
+  return el.scrollHeight - el.clientHeight - el.scrollTop;
+}
+
+/** Scrolls `el` to its end and follows the end until it rests there; the returned function stops it. */
 function scrollToEnd(el: HTMLElement): () => void {
   let frame = 0;
   let still = 0;
@@ -33,22 +40,28 @@ function scrollToEnd(el: HTMLElement): () => void {
     frame += 1;
     still = el.scrollTop === last ? still + 1 : 0;
     last = el.scrollTop;
-    const atEnd = el.scrollHeight - el.clientHeight - el.scrollTop <= 1;
+    const atEnd = distanceToEnd(el) <= 1;
     if ((atEnd && still >= restFrames) || frame >= followFrames) {
       stop();
       return;
     }
     if (!atEnd && still >= restFrames) {
-      el.scrollTo({ top: el.scrollHeight, behavior: 'smooth' });
+      el.scrollTo({ top: el.scrollHeight });
       still = 0;
     }
     request = requestAnimationFrame(step);
   };
   for (const type of userScrollEvents) el.addEventListener(type, stop, { passive: true });
-  el.scrollTo({ top: el.scrollHeight, behavior: 'smooth' });
+  const glide = distanceToEnd(el) <= el.clientHeight;
+  el.scrollTo(glide ? { top: el.scrollHeight, behavior: 'smooth' } : { top: el.scrollHeight });
   request = requestAnimationFrame(step);
   return stop;
 }
+
+const messageKey = (message: GuestMessageDataModel, index: number) => message.id ?? `i${index}`;
+const messageRow = (message: GuestMessageDataModel, index: number) => (
+  <ConversationListItem message={message} index={index} />
+);
 
 /** The conversation: polled every 5 s while shown, with the send bar under it. */
 export function ChatBody({ bloc, reserveId }: { bloc: ChatBloc; reserveId: number }) {
@@ -97,9 +110,7 @@ export function ChatBody({ bloc, reserveId }: { bloc: ChatBloc; reserveId: numbe
     return (
       <div className={styles.body}>
         <div className={styles.list} ref={list} data-testid="chat-list">
-          {state.messages.map((message, index) => (
-            <ConversationListItem key={message.id ?? `i${index}`} message={message} index={index} />
-          ))}
+          <RowBlocks items={state.messages} rowKey={messageKey} renderRow={messageRow} />
         </div>
         <SendMessageWidget onSend={send} />
       </div>
