@@ -24,7 +24,8 @@ export function RowBlocks<T>({ items, rowKey, renderRow, blockClassName }: RowBl
   for (let start = 0; start < items.length; start += blockRows) {
     blocks.push(
       <RowBlock
-        key={rowKey(items[start] as T, start)}
+        // By place: a block stays mounted whatever its rows become.
+        key={start}
         items={items}
         start={start}
         end={Math.min(start + blockRows, items.length)}
