@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
+import { genericFailureText } from '../../core/data/failure';
 import { globals } from '../../core/data/globals';
 import { launchUrl } from '../../core/platform/launcher';
 import {
@@ -11,8 +12,8 @@ import { isNativeAndroid } from '../../core/platform/platform';
 import type { PushClient, PushMessage } from '../../core/platform/push';
 import { reportFault } from '../../core/report_fault';
 import { KeyMaintainor } from '../../utils/key_maintainor';
+import { showSnackBar } from '../../utils/show_snack_bar';
 import { setPushToken } from '../home_page/push_token_registration';
-import { openReserveDetailsFromPush } from '../reserve_request/details/open_reserve_details';
 import { NotificationData } from './notification_data';
 import { getPushStream } from './push_stream';
 
@@ -213,8 +214,18 @@ export class FireBaseManagerController {
   }
 }
 
-function openDetailsOnRoot(reserveId: number): void {
-  openReserveDetailsFromPush(KeyMaintainor.navigatorKey.current, reserveId);
+// The details page and everything it opens load only when a push asks for them.
+async function openDetailsOnRoot(reserveId: number): Promise<void> {
+  let opener: typeof import('../reserve_request/details/open_reserve_details');
+  try {
+    opener = await import('../reserve_request/details/open_reserve_details');
+  } catch (error) {
+    // Without the page's code (the link dropped) the tap still says that it failed.
+    reportFault('loading the reservation details', error);
+    showSnackBar(genericFailureText, { isErrorSnackBar: true });
+    return;
+  }
+  opener.openReserveDetailsFromPush(KeyMaintainor.navigatorKey.current, reserveId);
 }
 
 /** Sits above the root app for its whole life; shows its child unchanged. */
