@@ -1,4 +1,5 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { afterNextPaint } from '../../../../core/after_next_paint';
 import { useBlocListener, useBlocState, useStateHolder } from '../../../../core/bloc/bloc_widgets';
 import { locator } from '../../../../core/di/locator';
 import { useBackHandler } from '../../../../core/navigation/back_handler';
@@ -37,9 +38,10 @@ export function IntroScreen() {
 
   useEffect(() => {
     let live = true;
-    // Fetched during the splash, so the panels and home are there when needed.
+    // Fetched during the splash, so the panels and home are there when needed; home only once the
+    // splash is painted, so that it does not share the link with what the splash shows.
     void loadPanels().catch(() => undefined);
-    preloadHomePage();
+    afterNextPaint(preloadHomePage);
     const start = (found: PackageInfo) => {
       if (!live) return;
       bloc.add(new InitFetchSplashEvent(found.version, found.packageName));
