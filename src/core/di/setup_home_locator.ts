@@ -22,8 +22,6 @@ import { NotificationApiClient } from '../../data/notification/notification_api_
 import { NotificationRepository } from '../../data/notification/notification_repository';
 import { RoomApiClient } from '../../data/room/room_api_client';
 import { RoomRepository } from '../../data/room/room_repository';
-import { RulsApiClient } from '../../data/ruls/ruls_api_client';
-import { RulsRepository } from '../../data/ruls/ruls_repository';
 import { SupportApiClient } from '../../data/support/model/support_api_client';
 import { SupportRepository } from '../../data/support/support_repository';
 import { UserDataApiClient } from '../../data/userdata/user_data_api_client';
@@ -89,10 +87,6 @@ export function setupHomeLocator(): void {
   // Support
   locator.registerFactory(SupportApiClient, () => new SupportApiClient());
   locator.registerFactory(SupportRepository, () => new SupportRepository(locator.get(SupportApiClient)));
-
-  // Terms of service
-  locator.registerFactory(RulsApiClient, () => new RulsApiClient(locator.get(IApiRequestManager)));
-  locator.registerFactory(RulsRepository, () => new RulsRepository(locator.get(RulsApiClient)));
 
   // About page
   locator.registerFactory(AboutApiClient, () => new AboutApiClient(locator.get(IApiRequestManager)));

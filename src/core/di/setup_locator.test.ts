@@ -110,12 +110,14 @@ describe('the registry', () => {
   beforeEach(() => locator.reset());
   afterAll(() => locator.reset());
 
-  it('holds at start only what the first screen and sign-in look up, in the table order', () => {
+  it('holds at start only what the first screen and sign-in (with its terms) look up, in the table order', () => {
     const atStart = recordRegistrations(setupLocator);
     const wanted = new Set<ServiceType<unknown>>([
       IApiRequestManager,
       LoginApiClient,
       LoginRepository,
+      RulsApiClient,
+      RulsRepository,
       InitApiClient,
       InitRepository,
     ]);
