@@ -17,8 +17,9 @@ import { localBin, machineBusy, repoRoot, run } from './setup.mjs';
 // The element whose arrival means the first screen shows content; build output goes to stderr,
 // so stdout carries only the report.
 const FIRST_SCREEN_SELECTOR = '[data-testid="intro-screen"]';
-const FIRST_SCREEN_BUDGET_BYTES = 174080;
+const FIRST_SCREEN_BUDGET_BYTES = 105 * 1024;
 const SLOW_LINK_BUDGET_MS = 2500;
+const SLOW_LINK_FIRST_PAINT_BUDGET_MS = 1050;
 const DEFAULT_RUNS = 7;
 const FIRST_SCREEN_TIMEOUT_MS = 60_000;
 
@@ -36,14 +37,50 @@ function parseArgs(argv) {
   return options;
 }
 
-// Runs in the page before its scripts: notes performance.now() (time since navigation start)
-// when the first-screen element enters the document.
+// Runs in the page before its scripts. Notes performance.now() (time since navigation start) when
+// the first-screen element enters the document, with the scripts and styles that had fully arrived
+// by then; and the first paint of that screen with its images: the frame after the first contentful
+// paint and after the last of the screen's images has loaded.
 function watchFirstScreen(selector) {
+  performance.setResourceTimingBufferSize(1000);
+  const arrived = () =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= window.__firstScreenAt)
+      .map((entry) => entry.name);
+  let contentfulPaintAt;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === 'first-contentful-paint') contentfulPaintAt = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  // Once the screen is there: wait for each of its images, then for a frame painted after them.
+  const watchPaint = (screen) => {
+    const images = () => [...screen.querySelectorAll('img')];
+    const tick = () => {
+      const loaded = images().every((image) => image.complete);
+      if (!loaded || contentfulPaintAt === undefined) {
+        setTimeout(tick, 10);
+        return;
+      }
+      requestAnimationFrame(() => {
+        setTimeout(() => {
+          window.__firstPaintAt = Math.max(performance.now(), contentfulPaintAt);
+        });
+      });
+    };
+    tick();
+  };
   const seen = () => {
     if (window.__firstScreenAt !== undefined) return true;
-    if (!document.querySelector(selector)) return false;
+    const screen = document.querySelector(selector);
+    if (!screen) return false;
     window.__firstScreenAt = performance.now();
     performance.mark('first-screen');
+    // Entries of what finished just before the mark can be queued a moment later.
+    setTimeout(() => {
+      window.__arrived = arrived();
+    }, 0);
+    watchPaint(screen);
     return true;
   };
   const observer = new MutationObserver(() => {
@@ -52,28 +89,48 @@ function watchFirstScreen(selector) {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-/** One cold load: the JS and CSS fetched until the first screen, and how long it took. */
+const isCode = (url) => /\.(m?js|css)(\?|$)/.test(new URL(url).pathname);
+
+/**
+ * One cold load: the JS and CSS that had arrived when the first screen appeared, how long that
+ * took, and when that screen was first painted with its images.
+ */
 async function loadFirstScreen(browser, url, network) {
   const { page, close } = await newPhonePage(browser, { network });
   try {
-    const assets = new Map();
-    let shown = false;
+    const bodies = new Map();
     page.on('response', (response) => {
-      const type = response.request().resourceType();
-      if (shown || (type !== 'script' && type !== 'stylesheet')) return;
-      assets.set(response.url(), { kind: type === 'script' ? 'js' : 'css', body: response.body() });
+      if (isCode(response.url()))
+        bodies.set(
+          response.url(),
+          response.body().catch(() => undefined),
+        );
     });
     await page.addInitScript(watchFirstScreen, FIRST_SCREEN_SELECTOR);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, {
-      timeout: FIRST_SCREEN_TIMEOUT_MS,
-      polling: 50,
-    });
-    shown = true;
-    const elapsedMs = await page.evaluate(() => window.__firstScreenAt);
+    await page.waitForFunction(
+      () => window.__arrived !== undefined && window.__firstPaintAt !== undefined,
+      null,
+      {
+        timeout: FIRST_SCREEN_TIMEOUT_MS,
+        polling: 50,
+      },
+    );
+    const { elapsedMs, firstPaintMs, arrived } = await page.evaluate(() => ({
+      elapsedMs: window.__firstScreenAt,
+      firstPaintMs: window.__firstPaintAt,
+      arrived: window.__arrived,
+    }));
     const sizes = { js: 0, css: 0 };
-    for (const asset of assets.values()) sizes[asset.kind] += gzipBytes(await asset.body);
-    return { elapsedMs, jsGzipBytes: sizes.js, cssGzipBytes: sizes.css };
+    const files = [];
+    for (const name of arrived.filter(isCode)) {
+      const body = await bodies.get(name);
+      if (body === undefined) throw new Error(`no body recorded for ${name}`);
+      const bytes = gzipBytes(body);
+      sizes[new URL(name).pathname.endsWith('.css') ? 'css' : 'js'] += bytes;
+      files.push({ file: new URL(name).pathname.split('/').pop(), gzipBytes: bytes });
+    }
+    return { elapsedMs, firstPaintMs, jsGzipBytes: sizes.js, cssGzipBytes: sizes.css, files };
   } finally {
     await close();
   }
@@ -85,17 +142,17 @@ async function firstScreenFigures({ browser, url, runs }) {
     loads.push(await loadFirstScreen(browser, url));
     console.error(`first screen, run ${i + 1}/${runs}: ${round(loads.at(-1).elapsedMs)} ms`);
   }
-  // The largest load counts, should a lazy chunk slip in before the first screen on some runs.
-  const largest = loads.reduce((a, b) =>
-    b.jsGzipBytes + b.cssGzipBytes > a.jsGzipBytes + a.cssGzipBytes ? b : a,
-  );
-  const totalGzipBytes = largest.jsGzipBytes + largest.cssGzipBytes;
+  // Sizes come from a load over the slow link: on loopback a chunk that the first render only asks
+  // for can still finish before that render is committed, so what counts would depend on timing.
+  const sized = await loadFirstScreen(browser, url, SLOW_LINK);
+  const totalGzipBytes = sized.jsGzipBytes + sized.cssGzipBytes;
   return {
     firstScreen: {
-      jsGzipBytes: largest.jsGzipBytes,
-      cssGzipBytes: largest.cssGzipBytes,
+      jsGzipBytes: sized.jsGzipBytes,
+      cssGzipBytes: sized.cssGzipBytes,
       totalGzipBytes,
       budgetBytes: FIRST_SCREEN_BUDGET_BYTES,
+      files: sized.files,
       withinBudget: totalGzipBytes <= FIRST_SCREEN_BUDGET_BYTES,
     },
     timeToFirstScreenMs: summarise(loads.map((load) => load.elapsedMs)),
@@ -104,13 +161,23 @@ async function firstScreenFigures({ browser, url, runs }) {
 
 // Served as a browser gets it (compressed), over an emulated slow mobile link.
 async function slowLinkFigures({ browser, url, runs }) {
-  const times = [];
+  const loads = [];
   for (let i = 0; i < runs; i += 1) {
-    times.push((await loadFirstScreen(browser, url, SLOW_LINK)).elapsedMs);
-    console.error(`first screen over a slow link, run ${i + 1}/${runs}: ${round(times.at(-1))} ms`);
+    loads.push(await loadFirstScreen(browser, url, SLOW_LINK));
+    const { elapsedMs, firstPaintMs } = loads.at(-1);
+    console.error(
+      `first screen over a slow link, run ${i + 1}/${runs}: ${round(elapsedMs)} ms, painted ${round(firstPaintMs)} ms`,
+    );
   }
   return {
-    slowLinkTimeToFirstScreenMs: { ...summarise(times), budgetMs: SLOW_LINK_BUDGET_MS },
+    slowLinkTimeToFirstScreenMs: {
+      ...summarise(loads.map((load) => load.elapsedMs)),
+      budgetMs: SLOW_LINK_BUDGET_MS,
+    },
+    slowLinkFirstPaintMs: {
+      ...summarise(loads.map((load) => load.firstPaintMs)),
+      budgetMs: SLOW_LINK_FIRST_PAINT_BUDGET_MS,
+    },
     slowLink: '1.6 Mbps down, 750 Kbps up, 150 ms round trip',
   };
 }
@@ -132,10 +199,14 @@ const figures = [
   {
     name: 'first screen over a slow link',
     measure: slowLinkFigures,
-    check: ({ slowLinkTimeToFirstScreenMs: time }) =>
-      time.median <= time.budgetMs
+    check: ({ slowLinkTimeToFirstScreenMs: time, slowLinkFirstPaintMs: paint }) => [
+      ...(time.median <= time.budgetMs
         ? []
-        : [`first screen over a slow link: ${time.median} ms > ${time.budgetMs} ms`],
+        : [`first screen over a slow link: ${time.median} ms > ${time.budgetMs} ms`]),
+      ...(paint.median <= paint.budgetMs
+        ? []
+        : [`first paint over a slow link: ${paint.median} ms > ${paint.budgetMs} ms`]),
+    ],
   },
 ];
 
