@@ -1,5 +1,5 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
-import { afterNextPaint } from '../../../../core/after_next_paint';
+import { whenIdleAfterNextPaint } from '../../../../core/after_next_paint';
 import { useBlocListener, useBlocState, useStateHolder } from '../../../../core/bloc/bloc_widgets';
 import { locator } from '../../../../core/di/locator';
 import { useBackHandler } from '../../../../core/navigation/back_handler';
@@ -38,10 +38,12 @@ export function IntroScreen() {
 
   useEffect(() => {
     let live = true;
-    // Fetched during the splash, so the panels and home are there when needed; home only once the
-    // splash is painted, so that it does not share the link with what the splash shows.
-    void loadPanels().catch(() => undefined);
-    afterNextPaint(preloadHomePage);
+    // Fetched during the splash, so the panels and home are there when needed, but only once the
+    // splash is painted: neither shares the link or the first frame's work with it.
+    whenIdleAfterNextPaint(() => {
+      void loadPanels().catch(() => undefined);
+      preloadHomePage();
+    });
     const start = (found: PackageInfo) => {
       if (!live) return;
       bloc.add(new InitFetchSplashEvent(found.version, found.packageName));
@@ -92,11 +94,14 @@ export function IntroScreen() {
       >
         <CrossFade
           state={state}
-          render={(shown) => (
-            <Suspense fallback={null}>
-              <IntroPanel state={shown} change={change} />
-            </Suspense>
-          )}
+          // Before the panel first shows, the splash's states have no panel content to load.
+          render={(shown) =>
+            panelShown && (
+              <Suspense fallback={null}>
+                <IntroPanel state={shown} change={change} />
+              </Suspense>
+            )
+          }
         />
       </section>
     </main>
