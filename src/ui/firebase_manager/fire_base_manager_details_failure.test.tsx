@@ -4,7 +4,8 @@ import { globals } from '../../core/data/globals';
 import { BrowserPushClient } from '../../core/platform/push';
 import { scaffoldMessenger } from '../../utils/scaffold_messenger';
 import { SnackBarHost } from '../../utils/snack_bar_host';
-import { FireBaseManager, openedAppRouteDelayMs } from './fire_base_manager';
+import { FireBaseManager } from './fire_base_manager';
+import { openedAppRouteDelayMs } from './fire_base_manager_controller';
 
 // The details page's code cannot be fetched (the link dropped while the app was open).
 vi.mock('../reserve_request/details/open_reserve_details', () => {
