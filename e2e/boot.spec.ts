@@ -63,7 +63,7 @@ test('with site data blocked the app starts signed out on its first screen', asy
   await expect(page.getByTestId('enter-phone-number-section')).toBeVisible({ timeout: 10_000 });
 });
 
-test('the first screen waits for no code that the page does not ask for at once, and its images are preloaded', async ({
+test('the first screen waits for no code that the page does not ask for at once, and its images for no request', async ({
   page,
   openApp,
   platform,
@@ -94,11 +94,11 @@ test('the first screen waits for no code that the page does not ask for at once,
   const named = (pattern: RegExp) =>
     [...html.matchAll(pattern)].map((match) => new URL(match[1], `${platform.url}/`).href);
   const asked = named(/<(?:script|link)\b[^>]*?\b(?:src|href)="([^"]+\.(?:js|css))"/g);
-  const preloadedImages = named(/<link rel="preload" href="([^"]+)" as="image"/g);
 
   const code = first.arrived.filter((url) => /\.(js|css)$/.test(new URL(url).pathname));
   expect(code.length).toBeGreaterThan(0);
   expect(code.filter((url) => !asked.includes(url))).toEqual([]);
+  // The splash's images come with the entry, so its first paint shows them.
   expect(first.images.length).toBeGreaterThan(0);
-  expect(first.images.filter((src) => !preloadedImages.includes(src))).toEqual([]);
+  expect(first.images.filter((src) => !src.startsWith('data:image/'))).toEqual([]);
 });
