@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { ScriptedAnswer } from '../fake-platform/server.mjs';
 import { expect, type PlatformHandle, pressBack, test } from './support/fixtures';
+import { drawnRows, firstAndLastDrawn } from './support/geometry';
 
 async function openFinance(openApp: (options?: { signedIn?: boolean }) => Promise<Page>): Promise<Page> {
   const page = await openApp({ signedIn: true });
@@ -135,6 +136,35 @@ test('a host scrolls the income list to its second page and opens an income', as
   await expect(sheet).toContainText('1403/09/26');
   await sheet.getByRole('button', { name: 'متوجه شدم' }).click();
   await expect(sheet).toBeHidden();
+});
+
+test('a long income list draws only the rows near the screen and keeps every row reachable', async ({
+  openApp,
+  platform,
+}) => {
+  const incomes = Array.from({ length: 60 }, (_, i) => ({
+    created_at: `1403-08-${String((i % 28) + 1).padStart(2, '0')} 10:00`,
+    amount: 900000 + i * 1000,
+    status: 'تسویه شده',
+    transaction_type: 'رزرو اقامتگاه',
+    reservation_id: 9000 + i,
+    total_reserve_amount: 1000000 + i * 1000,
+  }));
+  platform.setState({ fin: { incomes, pageSizes: [40, 20] } });
+  const page = await openFinance(openApp);
+  await page.getByRole('button', { name: /درآمدها/ }).click();
+  const rows = page.getByTestId('income-row');
+  await expect(rows).toHaveCount(40);
+  await expect(rows.first()).toBeVisible();
+  // Whether a row is drawn is settled at the frame after the one that moved it.
+  await expect.poll(() => firstAndLastDrawn(rows)).toEqual([true, false]);
+
+  await page.getByTestId('income-screen-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(rows).toHaveCount(60);
+  await expect.poll(() => drawnRows(rows.first())).toEqual([false]);
+  await rows.nth(2).scrollIntoViewIfNeeded();
+  await rows.nth(2).click();
+  await expect(page.getByTestId('income-sheet')).toContainText('9002');
 });
 
 test('the cash-out list shows every status', async ({ openApp }) => {

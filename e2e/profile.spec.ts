@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, launches, pressBack, STORAGE_PREFIX, test } from './support/fixtures';
+import { drawnRows, firstAndLastDrawn } from './support/geometry';
 
 // A small real picture, so the crop page can load it.
 const PICTURE = {
@@ -193,6 +194,66 @@ test('a host replies to a guest comment and the list reloads from the first page
   await expect(comments.getByTestId('comment').first()).toContainText('در انتظار تایید');
   const reads = platform.requests({ method: 'GET', path: 'host/reviews/room_reviews' });
   expect(reads.map((request) => request.query.page)).toEqual(['1', '1']);
+});
+
+test('a long comment list draws only the rows near the screen, pages at its end and keeps every row reachable', async ({
+  page,
+  openApp,
+  platform,
+}) => {
+  const reviews = Array.from({ length: 45 }, (_, n) => ({
+    review: {
+      id: 7000 + n,
+      avatar: '',
+      first_name: `مهمان ${n + 1}`,
+      last_name: '',
+      room_name: 'ویلای جنگلی',
+      date_and_time: '۱۴۰۲/۰۶/۰۱',
+      rate: 4,
+      content: 'اقامت خوبی بود. '.repeat(1 + (n % 5)),
+      reply_action: n % 2 === 0 ? 'reply' : null,
+    },
+  }));
+  platform.setState({ comments: { perPage: 30, reviews } });
+  await openProfileTab(page, openApp);
+  await page.getByText('مدیریت نظرات').click();
+  const list = page.getByTestId('comment-list');
+  const rows = list.getByTestId('comment');
+  await expect(rows).toHaveCount(30);
+  await expect(rows.first()).toBeVisible();
+  // Whether a row is drawn is settled at the frame after the one that moved it.
+  await expect.poll(() => firstAndLastDrawn(rows)).toEqual([true, false]);
+
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rows).toHaveCount(45);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rows.last()).toContainText('مهمان 45');
+  await expect.poll(() => drawnRows(rows.first())).toEqual([false]);
+  expect(platform.requests({ path: 'host/reviews/room_reviews' }).map((r) => r.query.page)).toEqual([
+    '1',
+    '2',
+  ]);
+
+  // A row of the first page, far above, opens its reply form when scrolled back to.
+  const third = rows.nth(2);
+  await third.scrollIntoViewIfNeeded();
+  await third.getByRole('button', { name: 'پاسخ دادن' }).click();
+  await expect(third.getByRole('textbox', { name: 'پاسخ شما' })).toBeVisible();
+});
+
+test("a host's long reply shows folded to its first line and opens whole", async ({ page, openApp }) => {
+  await openProfileTab(page, openApp);
+  await page.getByText('مدیریت نظرات').click();
+  const comment = page.getByTestId('comment-list').getByTestId('comment').nth(1);
+  const text = comment.locator('p').last();
+  const shownHeight = () =>
+    text.evaluate((el) => (el.parentElement as HTMLElement).getBoundingClientRect().height);
+  await expect(comment).toContainText('در انتظار تایید');
+  await expect.poll(shownHeight).toBe(20);
+  await comment.getByRole('button', { name: 'نمایش بیشتر' }).click();
+  await expect.poll(shownHeight).toBeGreaterThan(40);
+  await comment.getByRole('button', { name: 'نمایش کمتر' }).click();
+  await expect.poll(shownHeight).toBe(20);
 });
 
 test('a host reads notifications page by page and opens one as sanitised text', async ({

@@ -370,3 +370,57 @@ test('calling support without a configured number says so in red', async ({ page
   await expect(page.getByTestId('snack-bar')).toContainText('خطایی رخ داد');
   expect(await launches(page)).toEqual([]);
 });
+
+/** How far the list stands from its end once its scrolling has come to rest. */
+function distanceToEndAtRest(list: Locator): Promise<number> {
+  return list.evaluate(
+    (el) =>
+      new Promise<number>((resolve) => {
+        let last = Number.NaN;
+        const check = () => {
+          if (el.scrollTop === last) resolve(el.scrollHeight - el.clientHeight - el.scrollTop);
+          else {
+            last = el.scrollTop;
+            setTimeout(check, 250);
+          }
+        };
+        check();
+      }),
+  );
+}
+
+test('a long conversation opens at its very end and lands there again after a send', async ({
+  page,
+  openApp,
+  platform,
+}) => {
+  // Bubbles of one to several lines, so the rows differ from any single estimate.
+  const long = 'سلام، لطفا ساعت ورود و خروج و شرایط پارکینگ و کلید را هم بفرمایید. ';
+  const messages = Array.from({ length: 160 }, (_, n) => ({
+    id: n + 1,
+    text: `${n + 1}: ${long.repeat(n % 4)}`,
+    date: '۱۴۰۳/۰۴/۲۸',
+    time: '10:12',
+    timestamp: 1721380320 + n,
+    is_owner: n % 3 === 0,
+    is_offer: false,
+  }));
+  platform.setState({ reservations: { conversations: { 1001: messages } } });
+  await openApp({ signedIn: true });
+  const details = await openRequest(page, 1001);
+  await details.getByTestId('chat-link').click();
+  const chat = page.getByTestId('chat-page');
+  const list = chat.getByTestId('chat-list');
+  await expect(chat.getByTestId('chat-message')).toHaveCount(160);
+
+  await expect.poll(() => distanceToEndAtRest(list)).toBeLessThanOrEqual(1);
+  await expect(chat.getByText(/^160:/)).toBeInViewport({ ratio: 1 });
+
+  // Away from the end, then a send: the list goes back to the new last message.
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 3 }));
+  await chat.getByTestId('chat-input').fill('تا فردا');
+  await chat.getByTestId('chat-send').click();
+  await expect(chat.getByTestId('chat-message').last()).toContainText('تا فردا');
+  await expect.poll(() => distanceToEndAtRest(list)).toBeLessThanOrEqual(1);
+  await expect(chat.getByText('تا فردا', { exact: true })).toBeInViewport({ ratio: 1 });
+});

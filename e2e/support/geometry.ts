@@ -59,3 +59,19 @@ export async function touchTarget(locator: Locator): Promise<{ width: number; he
     return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
   });
 }
+
+/**
+ * For each row, whether the browser draws its content now: false for a row that content-visibility
+ * leaves unstyled and unpainted while it is far off screen.
+ */
+export function drawnRows(rows: Locator): Promise<boolean[]> {
+  return rows.evaluateAll((elements) =>
+    elements.map((row) => (row.firstElementChild ?? row).checkVisibility({ contentVisibilityAuto: true })),
+  );
+}
+
+/** Whether the first and the last of the rows are drawn now. */
+export async function firstAndLastDrawn(rows: Locator): Promise<[boolean, boolean]> {
+  const drawn = await drawnRows(rows);
+  return [drawn.at(0) ?? false, drawn.at(-1) ?? false];
+}

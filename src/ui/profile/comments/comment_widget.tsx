@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { assetUrl } from '../../../core/widgets/asset_url';
 import { ServerText, serverTextClass } from '../../../core/widgets/server_text';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
@@ -70,18 +70,14 @@ function statusImage(status: string): string {
   return 'assets/images/red_reject.svg';
 }
 
+// The folded text is drawn at most this high; its first-drawn height is that cap (a line of the
+// reply's text is 22 high), so it is not measured after the first frame: a read of each row's
+// layout on mount would force the layout of rows that are off screen.
 const COLLAPSED_MAX = 20;
 
 /** The host's reply with its review status; a long text folds. */
 export function ReplyWidget({ reply }: { reply: Reply }) {
   const [expanded, setExpanded] = useState(false);
-  const [collapsedHeight, setCollapsedHeight] = useState(0);
-  const text = useRef<HTMLDivElement>(null);
-  // Once, after the first frame: the text's height as first drawn (at most 20).
-  useLayoutEffect(() => {
-    const height = text.current?.offsetHeight;
-    if (height) setCollapsedHeight(height);
-  }, []);
   const colour = ColorExtension.toColor(reply.statusColor);
   const long = isLongText(reply.content);
   return (
@@ -102,9 +98,8 @@ export function ReplyWidget({ reply }: { reply: Reply }) {
         </span>
       </div>
       <div
-        ref={text}
         className={`${styles.replyText} ${long && !expanded ? styles.faded : ''}`}
-        style={{ maxHeight: expanded ? 'none' : collapsedHeight || COLLAPSED_MAX }}
+        style={{ maxHeight: expanded ? 'none' : COLLAPSED_MAX }}
       >
         <p className={`${styles.content} ${serverTextClass}`}>{reply.content}</p>
       </div>

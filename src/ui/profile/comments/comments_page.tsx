@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { memo, type UIEvent, useCallback, useEffect } from 'react';
 import { CommentBloc } from '../../../bloc/comment/comment_list/comment_bloc';
 import { CommentLoadEvent } from '../../../bloc/comment/comment_list/comment_event';
 import {
@@ -15,13 +15,19 @@ import {
   type ReplyState,
   ReplySuccessState,
 } from '../../../bloc/comment/reply/reply_state';
-import { BlocBuilder, useBlocListener, useStateHolder } from '../../../core/bloc/bloc_widgets';
+import {
+  BlocBuilder,
+  useBlocListener,
+  useBlocSelector,
+  useStateHolder,
+} from '../../../core/bloc/bloc_widgets';
 import { genericFailureText } from '../../../core/data/failure';
 import { locator } from '../../../core/di/locator';
 import { showPageFailure } from '../../../core/paging/page_failure';
 import { useScrollEnd } from '../../../core/paging/use_scroll_end';
 import { AppBar } from '../../../core/widgets/app_bar';
 import { CustomLogo } from '../../../core/widgets/custom_logo';
+import { RowBlocks } from '../../../core/widgets/row_blocks';
 import { CommentShimmerList } from '../../../core/widgets/shimmer/comment_shimmer_list';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { CommentRepository } from '../../../data/comment/comment_repository';
@@ -89,21 +95,12 @@ export function CommentsPage() {
             if (!(state instanceof CommentLoadedState)) return null;
             return (
               <>
-                <div className={styles.list} onScroll={onScroll}>
-                  <BlocBuilder<ReplyCubit, ReplyState>
-                    bloc={replyCubit}
-                    builder={(reply) =>
-                      state.data.data.map((item) => (
-                        <CommentWidget
-                          key={item.review.id}
-                          item={item}
-                          onSend={onSend}
-                          isLoading={reply instanceof ReplyLoadingState}
-                        />
-                      ))
-                    }
-                  />
-                </div>
+                <CommentList
+                  items={state.data.data}
+                  replyCubit={replyCubit}
+                  onSend={onSend}
+                  onScroll={onScroll}
+                />
                 {state.isLoadingMore && (
                   <div className={styles.progress} role="progressbar" aria-label="در حال بارگذاری" />
                 )}
@@ -115,3 +112,29 @@ export function CommentsPage() {
     </div>
   );
 }
+
+interface CommentListProps {
+  items: readonly GuestCommentItem[];
+  replyCubit: ReplyCubit;
+  onSend: (item: GuestCommentItem, text: string) => void;
+  onScroll: (event: UIEvent<HTMLElement>) => void;
+}
+
+/**
+ * The reviews, each with the loading flag of the reply being sent. Memoised on the loaded rows, so
+ * the paging flag alone draws nothing again and an appended page draws only its own rows.
+ */
+const CommentList = memo(function CommentList({ items, replyCubit, onSend, onScroll }: CommentListProps) {
+  const isLoading = useBlocSelector(replyCubit, (reply) => reply instanceof ReplyLoadingState);
+  const renderRow = useCallback(
+    (item: GuestCommentItem) => <CommentWidget item={item} onSend={onSend} isLoading={isLoading} />,
+    [onSend, isLoading],
+  );
+  return (
+    <div className={styles.list} onScroll={onScroll} data-testid="comment-list">
+      <RowBlocks items={items} rowKey={reviewId} renderRow={renderRow} />
+    </div>
+  );
+});
+
+const reviewId = (item: GuestCommentItem) => item.review.id;

@@ -2,6 +2,8 @@ import { useBlocState, useStateHolder } from '../../../../../core/bloc/bloc_widg
 import { locator } from '../../../../../core/di/locator';
 import { ApiErrorWidget } from '../../../../../core/widgets/api_error_widget';
 import { EmptyListWidget } from '../../../../../core/widgets/empty_list_widget';
+import { place, RowBlocks } from '../../../../../core/widgets/row_blocks';
+import type { Cashout } from '../../../data/models/cashout_model';
 import { WalletRepo } from '../../../domain/repositories/wallet_repo';
 import { CashoutCubit } from '../../bloc/cashouts/cashout_cubit';
 import {
@@ -20,6 +22,8 @@ const failureOf = (state: CashoutState) =>
   state instanceof CashoutLoadMoreFailureState || state instanceof CashoutFailureState
     ? state.message
     : undefined;
+
+const cashoutRow = (cashout: Cashout) => <CashoutWidget cashout={cashout} />;
 
 /** The host's cash-out requests, page by page as the list is scrolled to its end. */
 export function CashoutsScreen() {
@@ -41,10 +45,12 @@ export function CashoutsScreen() {
         />
       ) : (
         <div className={styles.list} data-testid="cashout-list">
-          {cashouts.map((cashout, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: pages are only appended, so a row keeps its place
-            <CashoutWidget key={index} cashout={cashout} />
-          ))}
+          <RowBlocks
+            items={cashouts}
+            rowKey={place}
+            renderRow={cashoutRow}
+            blockClassName={styles.listBlock}
+          />
         </div>
       );
   }

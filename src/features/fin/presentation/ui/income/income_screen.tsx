@@ -2,6 +2,8 @@ import { useBlocState, useStateHolder } from '../../../../../core/bloc/bloc_widg
 import { locator } from '../../../../../core/di/locator';
 import { ApiErrorWidget } from '../../../../../core/widgets/api_error_widget';
 import { EmptyListWidget } from '../../../../../core/widgets/empty_list_widget';
+import { place, RowBlocks } from '../../../../../core/widgets/row_blocks';
+import type { Income } from '../../../data/models/income_model';
 import { WalletRepo } from '../../../domain/repositories/wallet_repo';
 import { IncomeCubit } from '../../bloc/income/income_cubit';
 import {
@@ -20,6 +22,8 @@ const failureOf = (state: IncomeState) =>
   state instanceof IncomeLoadMoreFailureState || state instanceof IncomeFailureState
     ? state.message
     : undefined;
+
+const incomeRow = (income: Income) => <IncomeWidget income={income} />;
 
 /** The host's income, page by page as the list is scrolled to its end. */
 export function IncomeScreen() {
@@ -41,10 +45,7 @@ export function IncomeScreen() {
         />
       ) : (
         <div className={styles.list} data-testid="income-list">
-          {incomes.map((income, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: pages are only appended, so a row keeps its place
-            <IncomeWidget key={index} income={income} />
-          ))}
+          <RowBlocks items={incomes} rowKey={place} renderRow={incomeRow} blockClassName={styles.listBlock} />
         </div>
       );
   }
