@@ -48,27 +48,42 @@ function watchFirstPage(shown) {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-// In the page: the end of the list is reached, then the time until the last new row is drawn and
-// how many rows that were already shown the update touched.
-function appendAndTime({ shown, appended }) {
+// In the page: the end of the list is reached, then the time until the last new row is drawn, from
+// that scroll and from the end of the next page's answer (the append itself, as the rooms tab times
+// it), and how many rows that were already shown the update touched.
+function appendAndTime({ appended }) {
   return new Promise((resolve, reject) => {
     const list = document.querySelector('[data-testid="comments-page"] [class*="list"]');
     if (!list) {
       reject(new Error('no comment list'));
       return;
     }
-    const rows = new Set(list.querySelectorAll('[data-testid="comment"]'));
+    const row = '[data-testid="comment"]';
+    const rows = new Set(list.querySelectorAll(row));
     let touched = 0;
+    // New rows are counted as they are added, so the count costs the same whatever is shown.
+    let added = 0;
     const observer = new MutationObserver((records) => {
       for (const record of records) {
-        const row = (record.target instanceof Element ? record.target : record.target.parentElement)?.closest(
-          '[data-testid="comment"]',
-        );
-        if (row && rows.has(row)) touched += 1;
+        const target = record.target instanceof Element ? record.target : record.target.parentElement;
+        if (rows.has(target?.closest(row))) touched += 1;
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element) || rows.has(node.closest(row))) continue;
+          added += (node.matches(row) ? 1 : 0) + node.querySelectorAll(row).length;
+        }
       }
-      if (list.querySelectorAll('[data-testid="comment"]').length >= shown + appended) {
+      if (added >= appended) {
         observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => resolve({ ms: performance.now() - start, touched })));
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            const now = performance.now();
+            const answer = performance
+              .getEntriesByType('resource')
+              .findLast((entry) => /\/host\/reviews\/room_reviews\?page=2$/.test(entry.name));
+            if (answer === undefined) reject(new Error('no answer timed for the next page'));
+            else resolve({ ms: now - start, fromAnswerMs: now - answer.responseEnd, touched });
+          }),
+        );
       }
     });
     observer.observe(list, { childList: true, subtree: true, characterData: true, attributes: true });
@@ -91,7 +106,11 @@ async function measureOnce({ browser, url, platform }, shown) {
     await page.getByText('مدیریت نظرات').click();
     await page.waitForFunction(() => window.__comments.painted !== undefined, null, { timeout: TIMEOUT_MS });
     const render = await page.evaluate(() => window.__comments.painted - window.__comments.answer);
-    const append = await page.evaluate(appendAndTime, { shown, appended: APPENDED });
+    // The page's slide-in must not fall inside the append's time.
+    await page.waitForFunction(() => !document.querySelector('[data-route-phase="entering"]'), null, {
+      timeout: TIMEOUT_MS,
+    });
+    const append = await page.evaluate(appendAndTime, { appended: APPENDED });
     return { render, ...append };
   } finally {
     await close();
@@ -107,17 +126,24 @@ export const figure = {
     for (const shown of SHOWN) {
       const renders = [];
       const appends = [];
+      const fromAnswers = [];
       let touched = 0;
       for (let i = 0; i < env.runs; i += 1) {
         const result = await measureOnce(env, shown);
         renders.push(result.render);
         appends.push(result.ms);
+        fromAnswers.push(result.fromAnswerMs);
         touched = Math.max(touched, result.touched);
         console.error(
-          `comments, run ${i + 1}/${env.runs}: ${shown} rows ${round(result.render)} ms, +${APPENDED} ${round(result.ms)} ms`,
+          `comments, run ${i + 1}/${env.runs}: ${shown} rows ${round(result.render)} ms, +${APPENDED} ${round(result.ms)} ms (${round(result.fromAnswerMs)} ms from its answer)`,
         );
       }
-      measured[shown] = { render: summarise(renders), append: summarise(appends), touched };
+      measured[shown] = {
+        render: summarise(renders),
+        append: summarise(appends),
+        fromAnswer: summarise(fromAnswers),
+        touched,
+      };
     }
     env.platform.reset();
     const [few, many] = SHOWN.map((shown) => measured[shown]);

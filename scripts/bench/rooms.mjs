@@ -56,8 +56,15 @@ function watchRooms(card) {
       if (entry.name.includes('/api/v2/host/rooms')) window.__rooms.answers.push(entry.responseEnd);
     }
   }).observe({ type: 'resource', buffered: true });
-  new MutationObserver(() => {
-    const count = document.querySelectorAll(card).length;
+  // Cards are counted as they come and go, so the count costs the same whatever is shown.
+  let count = 0;
+  const cards = (node) =>
+    node instanceof Element ? (node.matches(card) ? 1 : 0) + node.querySelectorAll(card).length : 0;
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) count += cards(node);
+      for (const node of record.removedNodes) count -= cards(node);
+    }
     if (window.__rooms.counts[count] === undefined) {
       window.__rooms.counts[count] = null;
       painted(count);
