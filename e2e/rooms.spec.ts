@@ -178,3 +178,21 @@ test('an unlisting answered 200 with "code" error is a failure: red bar, the she
   await expect(card.getByTestId('room-status')).toHaveText('(غیرفعال)');
   expect(platform.requests({ method: 'POST', path: 'host/room/1045/change-status' })).toHaveLength(2);
 });
+
+test('rooms below the screen are not drawn until scrolled to, and stay in the list and reachable', async ({
+  page,
+  openApp,
+}) => {
+  await openRooms(page, openApp);
+  const drawn = (index: number) =>
+    cards(page)
+      .nth(index)
+      .evaluate((card) => card.checkVisibility({ contentVisibilityAuto: true }));
+  expect(await drawn(0)).toBe(true);
+  expect(await drawn(19)).toBe(false);
+  const last = cards(page).nth(19);
+  await last.scrollIntoViewIfNeeded();
+  await expect.poll(() => drawn(19)).toBe(true);
+  await last.getByRole('button', { name: 'اطلاعات بیشتر...' }).click();
+  await expect(last.getByTestId('room-stats')).toBeVisible();
+});

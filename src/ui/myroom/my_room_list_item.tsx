@@ -5,7 +5,7 @@ import { launchUrl } from '../../core/platform/launcher';
 import { assetUrl } from '../../core/widgets/asset_url';
 import { ServerText, serverTextClass } from '../../core/widgets/server_text';
 import type { DisableReason, RoomDataHomeModel, StatsLabel } from '../../data/room/room_data_model';
-import { OpacityAnimation } from '../common/opacity_animation';
+import { fadeInClass, fadeInDelay } from '../common/opacity_animation';
 import { showFloatingModalBottomSheet } from '../common/show_floating_modal_bottom_sheet';
 import { ToolTipBox } from '../common/tool_tip_custom_shape';
 import { DisableBottomSheet } from './disable_bottom_sheet';
@@ -43,6 +43,7 @@ export const MyRoomListItem = memo(function MyRoomListItem({
   const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
   const [expanded, setExpanded] = useState(false);
+  const [tooltip, setTooltip] = useState(false);
   // The block is built on its first opening and kept, so a closed card costs nothing.
   const [statsBuilt, setStatsBuilt] = useState(false);
   const actions = roomStatusActions(room.status);
@@ -61,18 +62,23 @@ export const MyRoomListItem = memo(function MyRoomListItem({
   };
 
   return (
-    <OpacityAnimation delay={index * 0.001}>
+    // The row is skipped while off screen; the card inside it fades in when it is first drawn.
+    <div className={tooltip ? `${styles.item} ${styles.withTooltip}` : styles.item}>
       <div
-        className={[styles.card, actions.tapFeedback ? styles.feedback : '', isLast ? styles.last : ''].join(
-          ' ',
-        )}
+        className={[
+          styles.card,
+          fadeInClass,
+          actions.tapFeedback ? styles.feedback : '',
+          isLast ? styles.last : '',
+        ].join(' ')}
+        style={fadeInDelay(index * 0.001)}
         data-testid="room-card"
         data-room-id={roomId}
       >
         <div className={styles.row}>
           <RoomPhoto photo={room.photo} />
           <div className={styles.texts}>
-            <RoomName name={room.name ?? 'نام اقامتگاه'} />
+            <RoomName name={room.name ?? 'نام اقامتگاه'} tooltip={tooltip} onTooltip={setTooltip} />
             <div className={styles.line}>
               {'شناسه اقامتگاه : '}
               {room.id ?? '---'}{' '}
@@ -175,7 +181,7 @@ export const MyRoomListItem = memo(function MyRoomListItem({
           </div>
         )}
       </div>
-    </OpacityAnimation>
+    </div>
   );
 });
 
@@ -209,34 +215,47 @@ function RoomPhoto({ photo }: { photo?: string }) {
 }
 
 /** The name on one line; a tap shows the whole of a name that does not fit, for 2 s. */
-function RoomName({ name }: { name: string }) {
+function RoomName({
+  name,
+  tooltip,
+  onTooltip,
+}: {
+  name: string;
+  tooltip: boolean;
+  onTooltip: (shown: boolean) => void;
+}) {
   const text = useRef<HTMLButtonElement>(null);
-  const [tooltip, setTooltip] = useState(false);
-  useEffect(() => {
-    if (!tooltip) return;
-    const timer = setTimeout(() => setTooltip(false), tooltipMs);
-    return () => clearTimeout(timer);
-  }, [tooltip]);
-  const bubble = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (tooltip && bubble.current) keepWithinScreen(bubble.current);
-  }, [tooltip]);
   const onTap = () => {
     const element = text.current;
-    if (element && element.scrollWidth > element.clientWidth) setTooltip(true);
+    if (element && element.scrollWidth > element.clientWidth) onTooltip(true);
   };
   return (
     <div className={styles.nameBox}>
-      <button type="button" ref={text} className={styles.name} onClick={onTap}>
-        <ServerText>{name}</ServerText>
+      <button type="button" ref={text} className={`${styles.name} ${serverTextClass}`} onClick={onTap}>
+        {name}
       </button>
-      {tooltip && (
-        <div ref={bubble} className={styles.tooltip} role="tooltip">
-          <ToolTipBox color="#fff" shadow="drop-shadow(0 2px 4px rgb(0 0 0 / 18%))">
-            <ServerText>{name}</ServerText>
-          </ToolTipBox>
-        </div>
-      )}
+      {tooltip && <NameTooltip name={name} onDone={() => onTooltip(false)} />}
+    </div>
+  );
+}
+
+/** The whole name above the name line; its timer and placement exist only while it is shown. */
+function NameTooltip({ name, onDone }: { name: string; onDone: () => void }) {
+  const bubble = useRef<HTMLDivElement>(null);
+  const done = useRef(onDone);
+  done.current = onDone;
+  useEffect(() => {
+    const timer = setTimeout(() => done.current(), tooltipMs);
+    return () => clearTimeout(timer);
+  }, []);
+  useLayoutEffect(() => {
+    if (bubble.current) keepWithinScreen(bubble.current);
+  }, []);
+  return (
+    <div ref={bubble} className={styles.tooltip} role="tooltip">
+      <ToolTipBox color="#fff" shadow="drop-shadow(0 2px 4px rgb(0 0 0 / 18%))">
+        <ServerText>{name}</ServerText>
+      </ToolTipBox>
     </div>
   );
 }
