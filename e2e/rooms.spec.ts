@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type PlatformHandle, pressBack, test } from './support/fixtures';
-import { overlaps, settledBox } from './support/geometry';
+import { isDrawn, overlaps, settledBox } from './support/geometry';
 
 const cards = (page: Page) => page.getByTestId('room-card');
 const list = (page: Page) => page.getByTestId('my-rooms-list');
@@ -184,15 +184,11 @@ test('rooms below the screen are not drawn until scrolled to, and stay in the li
   openApp,
 }) => {
   await openRooms(page, openApp);
-  const drawn = (index: number) =>
-    cards(page)
-      .nth(index)
-      .evaluate((card) => card.checkVisibility({ contentVisibilityAuto: true }));
-  expect(await drawn(0)).toBe(true);
-  expect(await drawn(19)).toBe(false);
   const last = cards(page).nth(19);
+  expect(await isDrawn(cards(page).first())).toBe(true);
+  expect(await isDrawn(last)).toBe(false);
   await last.scrollIntoViewIfNeeded();
-  await expect.poll(() => drawn(19)).toBe(true);
+  await expect.poll(() => isDrawn(last)).toBe(true);
   await last.getByRole('button', { name: 'اطلاعات بیشتر...' }).click();
   await expect(last.getByTestId('room-stats')).toBeVisible();
 });

@@ -59,3 +59,8 @@ export async function touchTarget(locator: Locator): Promise<{ width: number; he
     return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
   });
 }
+
+/** Whether the browser draws the element now: false while it lies in a row skipped off screen. */
+export function isDrawn(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => element.checkVisibility({ contentVisibilityAuto: true }));
+}
