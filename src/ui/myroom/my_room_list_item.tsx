@@ -83,13 +83,13 @@ export const MyRoomListItem = memo(function MyRoomListItem({
               {'شناسه اقامتگاه : '}
               {room.id ?? '---'}{' '}
               <span style={{ color: actions.statusColor }} data-testid="room-status">
-                (<ServerText>{room.statusTitle}</ServerText>)
+                (<span className={serverTextClass}>{room.statusTitle ?? ''}</span>)
               </span>
             </div>
             <div className={`${styles.line} ${styles.place}`}>
-              <ServerText>{room.province ?? 'استان'}</ServerText>
+              <span className={serverTextClass}>{room.province ?? 'استان'}</span>
               {' , '}
-              <ServerText>{room.city ?? 'شهر'}</ServerText>
+              <span className={serverTextClass}>{room.city ?? 'شهر'}</span>
             </div>
             <button type="button" className={styles.link} onClick={toggle} aria-expanded={expanded}>
               اطلاعات بیشتر...
@@ -147,34 +147,31 @@ export const MyRoomListItem = memo(function MyRoomListItem({
             {actions.calendar && (
               <button
                 type="button"
-                className={`${styles.button} ${styles.green}`}
+                className={`${styles.button} ${styles.green} ${styles.calendarIcon}`}
                 onClick={() => void navigator.push(calendarPageRoute(room.id ?? 0, false))}
               >
-                <CalendarIcon />
                 تقویم
               </button>
             )}
             {actions.edit && (
               <button
                 type="button"
-                className={`${styles.button} ${styles.green}`}
+                className={`${styles.button} ${styles.green} ${styles.editIcon}`}
                 onClick={() => void rootNavigator.push(reviewInfoPageRoute(roomId, room.status))}
               >
-                <EditIcon />
                 ویرایش
               </button>
             )}
             {actions.disable && (
               <button
                 type="button"
-                className={`${styles.button} ${styles.grey}`}
+                className={`${styles.button} ${styles.grey} ${styles.blockIcon}`}
                 onClick={() =>
                   void showFloatingModalBottomSheet(navigator, () => (
                     <DisableBottomSheet roomId={roomId} reasons={reasons} myRoomsBloc={myRoomsBloc} />
                   ))
                 }
               >
-                <BlockIcon />
                 غیرفعالسازی
               </button>
             )}
@@ -271,30 +268,4 @@ function keepWithinScreen(element: HTMLElement) {
   if (box.left < SCREEN_MARGIN) shift = SCREEN_MARGIN - box.left;
   else if (box.right > maxRight) shift = maxRight - box.right;
   if (shift !== 0) element.style.translate = `${shift}px 0`;
-}
-
-function Icon({ d }: { d: string }) {
-  return (
-    <svg width={18} height={18} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
-      <path d={d} />
-    </svg>
-  );
-}
-
-function CalendarIcon() {
-  return (
-    <Icon d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V9h14v11zM7 11h5v5H7z" />
-  );
-}
-
-function EditIcon() {
-  return (
-    <Icon d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" />
-  );
-}
-
-function BlockIcon() {
-  return (
-    <Icon d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zM4 12a8 8 0 0 1 12.9-6.31L5.69 16.9A7.95 7.95 0 0 1 4 12zm8 8a7.95 7.95 0 0 1-4.9-1.69L18.31 7.1A8 8 0 0 1 12 20z" />
-  );
 }
