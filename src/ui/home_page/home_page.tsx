@@ -39,6 +39,8 @@ export function HomePage() {
   const [resting, setResting] = useState<readonly boolean[]>(() =>
     homeTabRoots.map((_, index) => index !== 0),
   );
+  const restingNow = useRef(resting);
+  restingNow.current = resting;
   const tabElements = useRef<(HTMLDivElement | null)[]>([]);
   const shownIndex = shownTab.index;
 
@@ -74,7 +76,7 @@ export function HomePage() {
     );
     let current = true;
     tabElements.current.forEach((element, index) => {
-      if (index === shownIndex || element === null) return;
+      if (index === shownIndex || element === null || restingNow.current[index]) return;
       void settled(element).then(() => {
         if (current) setResting((rests) => (rests[index] ? rests : rests.map((r, i) => r || i === index)));
       });

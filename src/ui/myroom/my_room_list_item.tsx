@@ -2,7 +2,6 @@ import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { MyRoomsBloc } from '../../bloc/room/my_rooms_bloc';
 import { useNavigator, useRootNavigator } from '../../core/navigation/navigator';
 import { launchUrl } from '../../core/platform/launcher';
-import { assetUrl } from '../../core/widgets/asset_url';
 import { ServerText, serverTextClass } from '../../core/widgets/server_text';
 import type { DisableReason, RoomDataHomeModel, StatsLabel } from '../../data/room/room_data_model';
 import { fadeInClass, fadeInDelay } from '../common/opacity_animation';
@@ -44,7 +43,7 @@ export const MyRoomListItem = memo(function MyRoomListItem({
   const rootNavigator = useRootNavigator();
   const [expanded, setExpanded] = useState(false);
   const [tooltip, setTooltip] = useState(false);
-  // The block is built on its first opening and kept, so a closed card costs nothing.
+  // The block is built on its first opening and kept, so a card never opened costs nothing.
   const [statsBuilt, setStatsBuilt] = useState(false);
   const actions = roomStatusActions(room.status);
   const roomId = room.id === undefined ? '' : String(room.id);
@@ -80,8 +79,7 @@ export const MyRoomListItem = memo(function MyRoomListItem({
           <div className={styles.texts}>
             <RoomName name={room.name ?? 'نام اقامتگاه'} tooltip={tooltip} onTooltip={setTooltip} />
             <div className={styles.line}>
-              {'شناسه اقامتگاه : '}
-              {room.id ?? '---'}{' '}
+              {`شناسه اقامتگاه : ${room.id ?? '---'} `}
               <span style={{ color: actions.statusColor }} data-testid="room-status">
                 (<span className={serverTextClass}>{room.statusTitle ?? ''}</span>)
               </span>
@@ -97,9 +95,9 @@ export const MyRoomListItem = memo(function MyRoomListItem({
           </div>
         </div>
 
-        <div className={expanded ? `${expand.expand} ${expand.open}` : expand.expand}>
-          <div className={expanded ? `${expand.inner} ${styles.statsShown}` : expand.inner}>
-            {statsBuilt && (
+        {statsBuilt && (
+          <div className={expanded ? `${expand.expand} ${expand.open} ${styles.statsExpand}` : expand.expand}>
+            <div className={expanded ? `${expand.inner} ${styles.statsShown}` : expand.inner}>
               <div className={styles.statsContent} data-testid="room-stats">
                 <div className={styles.statsRow}>
                   <StatsText caption={`${statsLabels?.count ?? ''} `} value={room.reservationCount ?? 0} />
@@ -138,9 +136,9 @@ export const MyRoomListItem = memo(function MyRoomListItem({
                   ))}
                 </div>
               </div>
-            )}
+            </div>
           </div>
-        </div>
+        )}
 
         {(actions.calendar || actions.edit || actions.disable) && (
           <div className={styles.buttons}>
@@ -200,12 +198,8 @@ function RoomPhoto({ photo }: { photo?: string }) {
       {hasPhoto ? (
         <img src={photo} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} />
       ) : (
-        <img
-          className={styles.logo}
-          src={assetUrl('assets/images/logo.png')}
-          alt=""
-          data-testid="room-photo-fallback"
-        />
+        // The logo is the box's background: one picture for every card, no element to load it.
+        <div className={styles.logo} data-testid="room-photo-fallback" />
       )}
     </div>
   );
