@@ -222,8 +222,8 @@ function RoomName({
   };
   return (
     <div className={styles.nameBox}>
-      <button type="button" ref={text} className={`${styles.name} ${serverTextClass}`} onClick={onTap}>
-        {name}
+      <button type="button" ref={text} className={styles.name} onClick={onTap}>
+        <span className={serverTextClass}>{name}</span>
       </button>
       {tooltip && <NameTooltip name={name} onDone={() => onTooltip(false)} />}
     </div>
