@@ -65,6 +65,8 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     assetsInlineLimit: 0,
+    // Every browser the app runs in preloads modules itself; the polyfill would only weigh on the entry.
+    modulePreload: { polyfill: false },
   },
   css: {
     modules: { localsConvention: 'camelCaseOnly' },

@@ -62,3 +62,43 @@ test('with site data blocked the app starts signed out on its first screen', asy
   await openApp();
   await expect(page.getByTestId('enter-phone-number-section')).toBeVisible({ timeout: 10_000 });
 });
+
+test('the first screen waits for no code that the page does not ask for at once, and its images for no request', async ({
+  page,
+  openApp,
+  platform,
+}) => {
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      const intro = document.querySelector('[data-testid="intro-screen"]');
+      if (!intro) return;
+      observer.disconnect();
+      (window as unknown as { __firstScreen: unknown }).__firstScreen = {
+        arrived: performance
+          .getEntriesByType('resource')
+          .filter((entry) => (entry as PerformanceResourceTiming).responseEnd > 0)
+          .map((entry) => entry.name),
+        images: [...intro.querySelectorAll('img')].map((image) => image.src),
+      };
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await openApp();
+  await expect(page.getByTestId('intro-screen')).toBeVisible();
+  const first = await page.evaluate(
+    () => (window as unknown as { __firstScreen: { arrived: string[]; images: string[] } }).__firstScreen,
+  );
+
+  // What the served page itself names, before any script adds to it.
+  const html = await (await page.request.get(`${platform.url}/`)).text();
+  const named = (pattern: RegExp) =>
+    [...html.matchAll(pattern)].map((match) => new URL(match[1], `${platform.url}/`).href);
+  const asked = named(/<(?:script|link)\b[^>]*?\b(?:src|href)="([^"]+\.(?:js|css))"/g);
+
+  const code = first.arrived.filter((url) => /\.(js|css)$/.test(new URL(url).pathname));
+  expect(code.length).toBeGreaterThan(0);
+  expect(code.filter((url) => !asked.includes(url))).toEqual([]);
+  // The splash's images come with the entry, so its first paint shows them.
+  expect(first.images.length).toBeGreaterThan(0);
+  expect(first.images.filter((src) => !src.startsWith('data:image/'))).toEqual([]);
+});

@@ -39,8 +39,8 @@ function parseArgs(argv) {
 
 // Runs in the page before its scripts. Notes performance.now() (time since navigation start) when
 // the first-screen element enters the document, with the scripts and styles that had fully arrived
-// by then; and the first paint of that screen with its images: the frame after the first contentful
-// paint and after the last of the screen's images has loaded.
+// by then; and the first paint of that screen with its images: the first contentful paint, or the
+// frame after the last of the screen's images loaded if that came later.
 function watchFirstScreen(selector) {
   performance.setResourceTimingBufferSize(1000);
   const arrived = () =>
@@ -48,27 +48,30 @@ function watchFirstScreen(selector) {
       .getEntriesByType('resource')
       .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= window.__firstScreenAt)
       .map((entry) => entry.name);
-  let contentfulPaintAt;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      if (entry.name === 'first-contentful-paint') contentfulPaintAt = entry.startTime;
-  }).observe({ type: 'paint', buffered: true });
-  // Once the screen is there: wait for each of its images, then for a frame painted after them.
+  const contentfulPaint = new Promise((resolve) => {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (entry.name === 'first-contentful-paint') resolve(entry.startTime);
+    }).observe({ type: 'paint', buffered: true });
+  });
   const watchPaint = (screen) => {
-    const images = () => [...screen.querySelectorAll('img')];
-    const tick = () => {
-      const loaded = images().every((image) => image.complete);
-      if (!loaded || contentfulPaintAt === undefined) {
-        setTimeout(tick, 10);
-        return;
-      }
-      requestAnimationFrame(() => {
-        setTimeout(() => {
-          window.__firstPaintAt = Math.max(performance.now(), contentfulPaintAt);
+    const images = [...screen.querySelectorAll('img')].filter((image) => !image.complete);
+    const loaded = Promise.all(
+      images.map(
+        (image) =>
+          new Promise((resolve) => {
+            image.addEventListener('load', resolve, { once: true });
+            image.addEventListener('error', resolve, { once: true });
+          }),
+      ),
+    ).then(() => (images.length === 0 ? 0 : performance.now()));
+    void Promise.all([contentfulPaint, loaded]).then(([paintAt, loadedAt]) => {
+      if (loadedAt <= paintAt) window.__firstPaintAt = paintAt;
+      else
+        requestAnimationFrame((frameAt) => {
+          window.__firstPaintAt = frameAt;
         });
-      });
-    };
-    tick();
+    });
   };
   const seen = () => {
     if (window.__firstScreenAt !== undefined) return true;
@@ -92,45 +95,45 @@ function watchFirstScreen(selector) {
 const isCode = (url) => /\.(m?js|css)(\?|$)/.test(new URL(url).pathname);
 
 /**
- * One cold load: the JS and CSS that had arrived when the first screen appeared, how long that
- * took, and when that screen was first painted with its images.
+ * One cold load: how long the first screen took to appear and to be painted with its images, and
+ * with `sizes` the JS and CSS that had arrived when it appeared (reading the answers' bodies costs
+ * the page time, so timed loads leave them).
  */
-async function loadFirstScreen(browser, url, network) {
+async function loadFirstScreen(browser, url, { network, sizes = false } = {}) {
   const { page, close } = await newPhonePage(browser, { network });
   try {
     const bodies = new Map();
-    page.on('response', (response) => {
-      if (isCode(response.url()))
-        bodies.set(
-          response.url(),
-          response.body().catch(() => undefined),
-        );
-    });
+    if (sizes)
+      page.on('response', (response) => {
+        if (isCode(response.url()))
+          bodies.set(
+            response.url(),
+            response.body().catch(() => undefined),
+          );
+      });
     await page.addInitScript(watchFirstScreen, FIRST_SCREEN_SELECTOR);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(
       () => window.__arrived !== undefined && window.__firstPaintAt !== undefined,
       null,
-      {
-        timeout: FIRST_SCREEN_TIMEOUT_MS,
-        polling: 50,
-      },
+      { timeout: FIRST_SCREEN_TIMEOUT_MS, polling: 50 },
     );
     const { elapsedMs, firstPaintMs, arrived } = await page.evaluate(() => ({
       elapsedMs: window.__firstScreenAt,
       firstPaintMs: window.__firstPaintAt,
       arrived: window.__arrived,
     }));
-    const sizes = { js: 0, css: 0 };
+    if (!sizes) return { elapsedMs, firstPaintMs };
+    const gzip = { js: 0, css: 0 };
     const files = [];
     for (const name of arrived.filter(isCode)) {
       const body = await bodies.get(name);
       if (body === undefined) throw new Error(`no body recorded for ${name}`);
       const bytes = gzipBytes(body);
-      sizes[new URL(name).pathname.endsWith('.css') ? 'css' : 'js'] += bytes;
+      gzip[new URL(name).pathname.endsWith('.css') ? 'css' : 'js'] += bytes;
       files.push({ file: new URL(name).pathname.split('/').pop(), gzipBytes: bytes });
     }
-    return { elapsedMs, firstPaintMs, jsGzipBytes: sizes.js, cssGzipBytes: sizes.css, files };
+    return { elapsedMs, firstPaintMs, jsGzipBytes: gzip.js, cssGzipBytes: gzip.css, files };
   } finally {
     await close();
   }
@@ -144,7 +147,7 @@ async function firstScreenFigures({ browser, url, runs }) {
   }
   // Sizes come from a load over the slow link: on loopback a chunk that the first render only asks
   // for can still finish before that render is committed, so what counts would depend on timing.
-  const sized = await loadFirstScreen(browser, url, SLOW_LINK);
+  const sized = await loadFirstScreen(browser, url, { network: SLOW_LINK, sizes: true });
   const totalGzipBytes = sized.jsGzipBytes + sized.cssGzipBytes;
   return {
     firstScreen: {
@@ -163,7 +166,7 @@ async function firstScreenFigures({ browser, url, runs }) {
 async function slowLinkFigures({ browser, url, runs }) {
   const loads = [];
   for (let i = 0; i < runs; i += 1) {
-    loads.push(await loadFirstScreen(browser, url, SLOW_LINK));
+    loads.push(await loadFirstScreen(browser, url, { network: SLOW_LINK }));
     const { elapsedMs, firstPaintMs } = loads.at(-1);
     console.error(
       `first screen over a slow link, run ${i + 1}/${runs}: ${round(elapsedMs)} ms, painted ${round(firstPaintMs)} ms`,

@@ -1,11 +1,15 @@
-// Guest comments: the time from the scroll that reaches the end of a list of 100 comments until
-// the next page's rows are on screen, and how many of the 100 shown rows were drawn again.
+// Guest comments, with 100 and with 1,000 shown: the time from the first page's answer until its
+// rows are painted, the time from the scroll that reaches the end of the list until the next page's
+// rows are painted, and how many of the shown rows that append drew again.
 
-import { newPhonePage, summarise } from '../bench_support.mjs';
+import { newPhonePage, round, summarise } from '../bench_support.mjs';
 
-const SHOWN = 100;
+const SHOWN = [100, 1000];
 const APPENDED = 10;
 const BUDGET_MS = 500;
+// The append onto 1,000 rows against the append onto 100.
+const APPEND_RATIO_BUDGET = 1.5;
+const TIMEOUT_MS = 60_000;
 
 function review(index) {
   return {
@@ -23,6 +27,27 @@ function review(index) {
   };
 }
 
+// In the page, before its scripts: when the first page of comments finished downloading, and the
+// frame painted after `shown` rows were in the document.
+function watchFirstPage(shown) {
+  window.__comments = {};
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (/\/host\/reviews\/room_reviews(\?|$)/.test(entry.name))
+        window.__comments.answer ??= entry.responseEnd;
+  }).observe({ type: 'resource', buffered: true });
+  const observer = new MutationObserver(() => {
+    if (document.querySelectorAll('[data-testid="comment"]').length < shown) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      setTimeout(() => {
+        window.__comments.painted = performance.now();
+      });
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
 // In the page: the end of the list is reached, then the time until the last new row is drawn and
 // how many rows that were already shown the update touched.
 function appendAndTime({ shown, appended }) {
@@ -32,18 +57,18 @@ function appendAndTime({ shown, appended }) {
       reject(new Error('no comment list'));
       return;
     }
-    const rows = [...list.querySelectorAll('[data-testid="comment"]')];
+    const rows = new Set(list.querySelectorAll('[data-testid="comment"]'));
     let touched = 0;
     const observer = new MutationObserver((records) => {
       for (const record of records) {
         const row = (record.target instanceof Element ? record.target : record.target.parentElement)?.closest(
           '[data-testid="comment"]',
         );
-        if (row && rows.includes(row)) touched += 1;
+        if (row && rows.has(row)) touched += 1;
       }
       if (list.querySelectorAll('[data-testid="comment"]').length >= shown + appended) {
         observer.disconnect();
-        requestAnimationFrame(() => resolve({ ms: performance.now() - start, touched }));
+        requestAnimationFrame(() => setTimeout(() => resolve({ ms: performance.now() - start, touched })));
       }
     });
     observer.observe(list, { childList: true, subtree: true, characterData: true, attributes: true });
@@ -52,45 +77,73 @@ function appendAndTime({ shown, appended }) {
   });
 }
 
+async function measureOnce({ browser, url, platform }, shown) {
+  platform.reset();
+  platform.patchState({
+    comments: { perPage: shown, reviews: Array.from({ length: shown + APPENDED }, (_, n) => review(n)) },
+  });
+  const { page, close } = await newPhonePage(browser);
+  try {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.token', 'bench-token'));
+    await page.addInitScript(watchFirstPage, shown);
+    await page.goto(url);
+    await page.getByRole('tab', { name: 'پروفایل' }).click();
+    await page.getByText('مدیریت نظرات').click();
+    await page.waitForFunction(() => window.__comments.painted !== undefined, null, { timeout: TIMEOUT_MS });
+    const render = await page.evaluate(() => window.__comments.painted - window.__comments.answer);
+    const append = await page.evaluate(appendAndTime, { shown, appended: APPENDED });
+    return { render, ...append };
+  } finally {
+    await close();
+  }
+}
+
+const ratio = (a, b) => Math.round((a / b) * 100) / 100;
+
 export const figure = {
   name: 'comments page append',
-  async measure({ browser, url, runs, platform }) {
-    const times = [];
-    let touchedRows = 0;
-    for (let i = 0; i < runs; i += 1) {
-      platform.reset();
-      platform.patchState({
-        comments: { perPage: SHOWN, reviews: Array.from({ length: SHOWN + APPENDED }, (_, n) => review(n)) },
-      });
-      const { page, close } = await newPhonePage(browser);
-      try {
-        await page.addInitScript(() => localStorage.setItem('CapacitorStorage.token', 'bench-token'));
-        await page.goto(url);
-        await page.getByRole('tab', { name: 'پروفایل' }).click();
-        await page.getByText('مدیریت نظرات').click();
-        await page
-          .locator('[data-testid="comment"]')
-          .nth(SHOWN - 1)
-          .waitFor();
-        const result = await page.evaluate(appendAndTime, { shown: SHOWN, appended: APPENDED });
-        times.push(result.ms);
-        touchedRows = Math.max(touchedRows, result.touched);
-        console.error(`comments append, run ${i + 1}/${runs}: ${Math.round(result.ms)} ms`);
-      } finally {
-        await close();
+  async measure(env) {
+    const measured = {};
+    for (const shown of SHOWN) {
+      const renders = [];
+      const appends = [];
+      let touched = 0;
+      for (let i = 0; i < env.runs; i += 1) {
+        const result = await measureOnce(env, shown);
+        renders.push(result.render);
+        appends.push(result.ms);
+        touched = Math.max(touched, result.touched);
+        console.error(
+          `comments, run ${i + 1}/${env.runs}: ${shown} rows ${round(result.render)} ms, +${APPENDED} ${round(result.ms)} ms`,
+        );
       }
+      measured[shown] = { render: summarise(renders), append: summarise(appends), touched };
     }
+    env.platform.reset();
+    const [few, many] = SHOWN.map((shown) => measured[shown]);
     return {
       commentsAppend: {
-        appendMs: { ...summarise(times), budgetMs: BUDGET_MS },
-        shownRows: SHOWN,
+        appendMs: { ...few.append, budgetMs: BUDGET_MS },
+        shownRows: SHOWN[0],
         appendedRows: APPENDED,
-        shownRowsChanged: touchedRows,
+        shownRowsChanged: few.touched,
+        appendOnto1000Ms: many.append,
+        appendOnto1000To100: ratio(many.append.median, few.append.median),
+        appendOnto1000To100Budget: APPEND_RATIO_BUDGET,
+        shownRowsChangedOf1000: many.touched,
+        render100Ms: few.render,
+        render1000Ms: many.render,
       },
     };
   },
-  check: ({ commentsAppend }) =>
-    commentsAppend.appendMs.median <= commentsAppend.appendMs.budgetMs
+  check: ({ commentsAppend: comments }) => [
+    ...(comments.appendMs.median <= comments.appendMs.budgetMs
       ? []
-      : [`comments append: ${commentsAppend.appendMs.median} ms > ${commentsAppend.appendMs.budgetMs} ms`],
+      : [`comments append: ${comments.appendMs.median} ms > ${comments.appendMs.budgetMs} ms`]),
+    ...(comments.appendOnto1000To100 <= comments.appendOnto1000To100Budget
+      ? []
+      : [
+          `comments append: onto 1,000 rows ${comments.appendOnto1000To100}x the time onto 100 > ${comments.appendOnto1000To100Budget}x`,
+        ]),
+  ],
 };

@@ -1,5 +1,7 @@
-// Rooms tab: time to render 100 loaded rooms, and to append a page of 20 more, each measured from
-// the end of the answer's download to the last card in the document.
+// Rooms tab: time to render 100 and 1,000 loaded rooms, and to append a page of 20 onto each, every
+// time measured from the end of the answer's download to the frame painted after the last card
+// arrived. A list whose rows off screen cost nothing keeps 1,000 rooms near 100, and its append the
+// same whatever is shown.
 
 import { newPhonePage, summarise } from '../bench_support.mjs';
 
@@ -7,6 +9,11 @@ const CARD = '[data-testid="room-card"]';
 const LIST = '[data-testid="my-rooms-list"]';
 const RENDER_BUDGET_MS = 1500;
 const APPEND_BUDGET_MS = 400;
+// 1,000 rooms against 100, and the append onto 1,000 against the append onto 100.
+const RENDER_RATIO_BUDGET = 2.5;
+const APPEND_RATIO_BUDGET = 1.5;
+const SHOWN = [100, 1000];
+const APPENDED = 20;
 const TIMEOUT_MS = 60_000;
 
 function rooms(from, count) {
@@ -33,9 +40,17 @@ function page(data, platform) {
   return { data, stats_labels: statsLabels, reasons };
 }
 
-// In the page: note when each rooms answer finished downloading and when the card count reached n.
+// In the page: note when each rooms answer finished downloading and when the frame after the card
+// count first reached n was painted.
 function watchRooms(card) {
   window.__rooms = { answers: [], counts: {} };
+  const painted = (count) => {
+    requestAnimationFrame(() => {
+      setTimeout(() => {
+        window.__rooms.counts[count] = performance.now();
+      });
+    });
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name.includes('/api/v2/host/rooms')) window.__rooms.answers.push(entry.responseEnd);
@@ -43,23 +58,26 @@ function watchRooms(card) {
   }).observe({ type: 'resource', buffered: true });
   new MutationObserver(() => {
     const count = document.querySelectorAll(card).length;
-    window.__rooms.counts[count] ??= performance.now();
+    if (window.__rooms.counts[count] === undefined) {
+      window.__rooms.counts[count] = null;
+      painted(count);
+    }
   }).observe(document, { childList: true, subtree: true });
 }
 
 async function untilCount(pageHandle, count) {
-  await pageHandle.waitForFunction((n) => window.__rooms.counts[n] !== undefined, count, {
+  await pageHandle.waitForFunction((n) => typeof window.__rooms.counts[n] === 'number', count, {
     timeout: TIMEOUT_MS,
     polling: 50,
   });
 }
 
-async function measureOnce(env) {
+async function measureOnce(env, shown) {
   const { platform } = env;
   platform.reset();
   platform.script([
-    { method: 'GET', path: 'host/rooms', body: page(rooms(1, 100), platform) },
-    { method: 'GET', path: 'host/rooms', body: page(rooms(101, 20), platform) },
+    { method: 'GET', path: 'host/rooms', body: page(rooms(1, shown), platform) },
+    { method: 'GET', path: 'host/rooms', body: page(rooms(shown + 1, APPENDED), platform) },
     { method: 'GET', path: 'host/rooms', times: -1, body: page([], platform) },
   ]);
   const { page: tab, close } = await newPhonePage(env.browser);
@@ -67,52 +85,72 @@ async function measureOnce(env) {
     await tab.addInitScript(() => localStorage.setItem('CapacitorStorage.token', 'bench-token'));
     await tab.addInitScript(watchRooms, CARD);
     await tab.goto(env.url, { waitUntil: 'commit' });
-    await untilCount(tab, 100);
+    await untilCount(tab, shown);
     await tab.waitForFunction(() => window.__rooms.answers.length >= 1, null, { timeout: TIMEOUT_MS });
-    const first = await tab.evaluate(() => window.__rooms.counts[100] - window.__rooms.answers[0]);
+    const first = await tab.evaluate((n) => window.__rooms.counts[n] - window.__rooms.answers[0], shown);
     await tab.locator(LIST).evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
-    await untilCount(tab, 120);
+    await untilCount(tab, shown + APPENDED);
     await tab.waitForFunction(() => window.__rooms.answers.length >= 2, null, { timeout: TIMEOUT_MS });
-    const append = await tab.evaluate(() => window.__rooms.counts[120] - window.__rooms.answers[1]);
+    const append = await tab.evaluate(
+      (n) => window.__rooms.counts[n] - window.__rooms.answers[1],
+      shown + APPENDED,
+    );
     return { first, append };
   } finally {
     await close();
   }
 }
 
+const ratio = (a, b) => Math.round((a / b) * 100) / 100;
+
 export const figure = {
   name: 'rooms tab',
   async measure(env) {
-    const renders = [];
-    const appends = [];
-    for (let i = 0; i < env.runs; i += 1) {
-      const { first, append } = await measureOnce(env);
-      renders.push(first);
-      appends.push(append);
-      console.error(
-        `rooms tab, run ${i + 1}/${env.runs}: 100 rooms ${Math.round(first)} ms, +20 ${Math.round(append)} ms`,
-      );
+    const measured = {};
+    for (const shown of SHOWN) {
+      const renders = [];
+      const appends = [];
+      for (let i = 0; i < env.runs; i += 1) {
+        const { first, append } = await measureOnce(env, shown);
+        renders.push(first);
+        appends.push(append);
+        console.error(
+          `rooms tab, run ${i + 1}/${env.runs}: ${shown} rooms ${Math.round(first)} ms, +${APPENDED} ${Math.round(append)} ms`,
+        );
+      }
+      measured[shown] = { render: summarise(renders), append: summarise(appends) };
     }
     env.platform.reset();
+    const [few, many] = SHOWN.map((shown) => measured[shown]);
     return {
       roomsTab: {
-        render100Ms: summarise(renders),
+        render100Ms: few.render,
         render100BudgetMs: RENDER_BUDGET_MS,
-        append20Ms: summarise(appends),
+        append20Ms: few.append,
         append20BudgetMs: APPEND_BUDGET_MS,
+        render1000Ms: many.render,
+        render1000To100: ratio(many.render.median, few.render.median),
+        render1000To100Budget: RENDER_RATIO_BUDGET,
+        append20Onto1000Ms: many.append,
+        append20Onto1000To100: ratio(many.append.median, few.append.median),
+        append20Onto1000To100Budget: APPEND_RATIO_BUDGET,
       },
     };
   },
   check: (report) => {
-    const { roomsTab } = report;
+    const { roomsTab: tab } = report;
     const broken = [];
-    if (roomsTab.render100Ms.median > roomsTab.render100BudgetMs)
+    if (tab.render100Ms.median > tab.render100BudgetMs)
+      broken.push(`rooms tab: 100 rooms in ${tab.render100Ms.median} ms > ${tab.render100BudgetMs} ms`);
+    if (tab.append20Ms.median > tab.append20BudgetMs)
+      broken.push(`rooms tab: +20 rooms in ${tab.append20Ms.median} ms > ${tab.append20BudgetMs} ms`);
+    if (tab.render1000To100 > tab.render1000To100Budget)
       broken.push(
-        `rooms tab: 100 rooms in ${roomsTab.render100Ms.median} ms > ${roomsTab.render100BudgetMs} ms`,
+        `rooms tab: 1,000 rooms take ${tab.render1000To100}x the time of 100 > ${tab.render1000To100Budget}x`,
       );
-    if (roomsTab.append20Ms.median > roomsTab.append20BudgetMs)
+    if (tab.append20Onto1000To100 > tab.append20Onto1000To100Budget)
       broken.push(
-        `rooms tab: +20 rooms in ${roomsTab.append20Ms.median} ms > ${roomsTab.append20BudgetMs} ms`,
+        `rooms tab: +20 onto 1,000 rooms takes ${tab.append20Onto1000To100}x the time onto 100 > ${tab.append20Onto1000To100Budget}x`,
       );
     return broken;
   },

@@ -1,4 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
+// Start-up reads the sign-in values through this store before the first render: the plugin's
+// browser form comes with this module instead of as a chunk fetched once the entry has run.
+import '@capacitor/preferences/dist/esm/web.js';
 
 /** A store of texts by key. */
 export interface KeyValueStore {

@@ -44,7 +44,11 @@ describe('theme.css', () => {
 
   it('loads only the three weights in use, swapping in when ready', () => {
     const faces = css.match(/@font-face\s*{[^}]*}/g) ?? [];
-    expect(faces.map((f) => /font-weight:\s*(\d+)/.exec(f)?.[1])).toEqual(['400', '500', '700']);
+    expect([...new Set(faces.map((f) => /font-weight:\s*(\d+)/.exec(f)?.[1]))]).toEqual([
+      '400',
+      '500',
+      '700',
+    ]);
     for (const face of faces) expect(face).toContain('font-display: swap');
     expect(vars.get('font-family')).toBe(`'IranSansX', 'iran_sans', 'Vazirmatn', sans-serif`);
   });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '../../core/data/globals';
 import { LocalNotificationsService } from '../../core/platform/local_notifications';
 import { BrowserPushClient } from '../../core/platform/push';
-import { FireBaseManagerController, reserveIdOf } from './fire_base_manager';
+import { FireBaseManagerController, reserveIdOf } from './fire_base_manager_controller';
 import { NotificationData } from './notification_data';
 import { getPushStream } from './push_stream';
 

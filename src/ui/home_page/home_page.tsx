@@ -3,6 +3,7 @@ import { NavCubit } from '../../bloc/home/nav_cubit';
 import { NavReservesState, NavRoomsState, type NavState } from '../../bloc/home/nav_state';
 import { BlocProvider, useBlocListener, useBlocState, useStateHolder } from '../../core/bloc/bloc_widgets';
 import { globals } from '../../core/data/globals';
+import { setupHomeLocator } from '../../core/di/setup_home_locator';
 import { useBackHandler } from '../../core/navigation/back_handler';
 import { createGlobalKey } from '../../core/navigation/global_key';
 import type { NavigatorHandle } from '../../core/navigation/navigator_types';
@@ -24,6 +25,8 @@ export const DOUBLE_BACK_MS = 1000;
  * stay mounted with their stacks), and the navigation bar. Provides its `NavCubit` below it.
  */
 export function HomePage() {
+  // Before the tabs below take their repositories from the registry.
+  setupHomeLocator();
   const navCubit = useStateHolder(() => new NavCubit());
   const shownTab = useBlocState(navCubit);
   const [currentTab, setCurrentTab] = useState<NavState>(() => new NavRoomsState());

@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
 import type { CalendarProvider } from '../../../bloc/room/calendar_provider';
+import { afterNextPaint } from '../../../core/after_next_paint';
 import { useNotifierSelector } from '../../../core/hooks/use_notifier_selector';
 import type { Calendar } from '../../../data/calendar/model/calendar_data_model';
 import { CalenderItem } from '../../common/calender/calender_item';
@@ -19,10 +20,6 @@ export function cellLook(provider: CalendarProvider, day: Calendar): number {
   if (endDay === day.date) look |= isEndLook;
   if (isComplete && provider.checkInRange(day)) look |= inRangeLook;
   return look;
-}
-
-function afterNextPaint(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run));
 }
 
 export const weekdayTitles = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'];

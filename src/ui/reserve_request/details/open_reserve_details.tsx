@@ -1,3 +1,4 @@
+import { setupHomeLocator } from '../../../core/di/setup_home_locator';
 import type { NavigatorHandle } from '../../../core/navigation/navigator_types';
 import { PageRoute } from '../../common/page_route';
 import { SlideRightRoute } from '../../common/slide_right_route';
@@ -22,5 +23,7 @@ export function openReserveRequestDetails(
 
 /** A tapped push message: the reservation's details on the root navigator. */
 export function openReserveDetailsFromPush(navigator: NavigatorHandle | null, reserveId: number): void {
+  // A push can be tapped before the home page has ever been shown.
+  setupHomeLocator();
   void navigator?.push(new PageRoute(<ReserveRequestDetailsPage reserveId={reserveId} source="push" />));
 }

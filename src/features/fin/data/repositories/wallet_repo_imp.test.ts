@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { IApiRequestManager } from '../../../../core/data/i_api_request_manager';
 import { RequestError } from '../../../../core/data/request_error';
 import { locator } from '../../../../core/di/locator';
+import { setupHomeLocator } from '../../../../core/di/setup_home_locator';
 import { setupLocator } from '../../../../core/di/setup_locator';
 import { WalletRepo } from '../../domain/repositories/wallet_repo';
 import { WalletRepoImpl } from './wallet_repo_imp';
@@ -131,6 +132,7 @@ describe('the registry', () => {
   it('makes one wallet repository on first lookup', () => {
     locator.reset();
     setupLocator();
+    setupHomeLocator();
     const first = locator.get(WalletRepo);
     expect(first).toBeInstanceOf(WalletRepoImpl);
     expect(locator.get(WalletRepo)).toBe(first);

@@ -1,11 +1,11 @@
-import { assetUrl } from '../../../../core/widgets/asset_url';
+import shapeUrl from './images/intro-shape-01.png?inline';
 import styles from './intro.module.css';
 
 /** The green gradient with the corner shape. */
 export function IntroBackground() {
   return (
     <div className={styles.background} aria-hidden="true">
-      <img className={styles.shape} src={assetUrl('assets/images/intro-shape-01.png')} alt="" />
+      <img className={styles.shape} src={shapeUrl} alt="" />
     </div>
   );
 }

@@ -1,6 +1,6 @@
-import { assetUrl } from '../../../../core/widgets/asset_url';
 import { ServerText } from '../../../../core/widgets/server_text';
 import { SvgIcon } from '../../../../core/widgets/svg_icon';
+import logoUrl from './images/havix_logo.svg?inline';
 import styles from './intro.module.css';
 
 export interface IntroLogoProps {
@@ -17,7 +17,7 @@ export function IntroLogo({ panelShown, version, fetching, message, onRetry }: I
   return (
     <div className={styles.logo}>
       <div className={[styles.spacer, panelShown && styles.up].filter(Boolean).join(' ')} />
-      <img className={styles.logoImage} src={assetUrl('assets/images/havix_logo.svg')} alt="هاویکس" />
+      <img className={styles.logoImage} src={logoUrl} alt="هاویکس" />
       <p className={styles.appTitle}>اپلیکیشن میزبان هاویکس</p>
       <div className={styles.flex} />
       {fetching ? (

@@ -1,5 +1,7 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { whenIdleAfterNextPaint } from '../../../../core/after_next_paint';
 import { useBlocListener, useBlocState, useStateHolder } from '../../../../core/bloc/bloc_widgets';
+import { preloadHttpClient } from '../../../../core/data/dio_request_manager';
 import { locator } from '../../../../core/di/locator';
 import { useBackHandler } from '../../../../core/navigation/back_handler';
 import { useNavigator, useRoute } from '../../../../core/navigation/navigator';
@@ -37,9 +39,13 @@ export function IntroScreen() {
 
   useEffect(() => {
     let live = true;
-    // Fetched during the splash, so the panels and home are there when needed.
-    void loadPanels().catch(() => undefined);
-    preloadHomePage();
+    // Fetched during the splash, so that the configuration request, the panels and home are there
+    // when needed, but only once the splash is painted: none shares the link or its first frame.
+    whenIdleAfterNextPaint(() => {
+      preloadHttpClient();
+      void loadPanels().catch(() => undefined);
+      preloadHomePage();
+    });
     const start = (found: PackageInfo) => {
       if (!live) return;
       bloc.add(new InitFetchSplashEvent(found.version, found.packageName));
@@ -90,11 +96,14 @@ export function IntroScreen() {
       >
         <CrossFade
           state={state}
-          render={(shown) => (
-            <Suspense fallback={null}>
-              <IntroPanel state={shown} change={change} />
-            </Suspense>
-          )}
+          // Before the panel first shows, the splash's states have no panel content to load.
+          render={(shown) =>
+            panelShown && (
+              <Suspense fallback={null}>
+                <IntroPanel state={shown} change={change} />
+              </Suspense>
+            )
+          }
         />
       </section>
     </main>
