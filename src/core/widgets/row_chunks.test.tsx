@@ -1,6 +1,7 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
+import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { RowChunks } from './row_chunks';
+import { RowChunks, useChunkOverflow } from './row_chunks';
 
 interface Row {
   id: number;
@@ -14,26 +15,36 @@ function setUp(initial: readonly Row[]) {
   const renderRow = vi.fn((row: Row, index: number, count: number) => {
     drawn.push(index);
     return (
-      <li key={row.id} data-last={index === count - 1}>
+      <p key={row.id} data-last={index === count - 1}>
         {row.id}
-      </li>
+      </p>
     );
   });
   const view = render(
-    <ul>
+    <div>
       <RowChunks items={initial} renderRow={renderRow} />
-    </ul>,
+    </div>,
   );
   const show = (items: readonly Row[]) =>
     view.rerender(
-      <ul>
+      <div>
         <RowChunks items={items} renderRow={renderRow} />
-      </ul>,
+      </div>,
     );
-  const texts = () => Array.from(view.container.querySelectorAll('li'), (li) => Number(li.textContent));
+  const texts = () => Array.from(view.container.querySelectorAll('p'), (li) => Number(li.textContent));
   const lastFlags = () =>
-    Array.from(view.container.querySelectorAll('li[data-last="true"]'), (li) => li.textContent);
+    Array.from(view.container.querySelectorAll('p[data-last="true"]'), (li) => li.textContent);
   return { drawn, show, texts, lastFlags };
+}
+
+// Row 60, in the second group, hands out its report.
+const overflow: { report: (shown: boolean) => void } = { report: () => undefined };
+function ReportingRow({ id }: { id: number }) {
+  const report = useChunkOverflow();
+  useEffect(() => {
+    if (id === 60) overflow.report = report;
+  }, [id, report]);
+  return <p>{id}</p>;
 }
 
 describe('RowChunks', () => {
@@ -51,7 +62,7 @@ describe('RowChunks', () => {
     const next = [...first, ...rows(shown, added)];
     show(next);
     expect(drawn).toEqual(Array.from({ length: to - from }, (_, i) => from + i));
-    // The rows stay one flat run of siblings, in order, and only the new end is the last.
+    // The rows stand in order, and only the new end is the last.
     expect(texts()).toEqual(next.map((row) => row.id));
     expect(lastFlags()).toEqual([String(shown + added - 1)]);
   });
@@ -73,5 +84,22 @@ describe('RowChunks', () => {
     drawn.length = 0;
     show(first.slice());
     expect(drawn).toEqual([]);
+  });
+
+  it('draws the group of a row that shows something beyond its box whole, for as long as it shows', () => {
+    const view = render(
+      <div>
+        <RowChunks items={rows(0, 120)} renderRow={(row: Row) => <ReportingRow key={row.id} id={row.id} />} />
+      </div>,
+    );
+    const groups = () =>
+      Array.from(view.container.firstElementChild?.children ?? [], (group) =>
+        group.classList.contains('overflowing'),
+      );
+    expect(groups()).toEqual([false, false, false]);
+    act(() => overflow.report(true));
+    expect(groups()).toEqual([false, true, false]);
+    act(() => overflow.report(false));
+    expect(groups()).toEqual([false, false, false]);
   });
 });

@@ -1,4 +1,13 @@
-import { memo, type ReactNode } from 'react';
+import {
+  type CSSProperties,
+  createContext,
+  memo,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useState,
+} from 'react';
+import styles from './row_chunks.module.css';
 
 /** Rows per group: small enough that re-rendering the last group costs little. */
 const CHUNK_SIZE = 50;
@@ -13,7 +22,8 @@ export interface RowChunksProps<T> {
 /**
  * A long list's rows, drawn in fixed groups. A group whose rows are the very same objects as
  * before is skipped whole, so an appended page renders the last group and the new ones, whatever
- * the number of rows shown. The groups are fragments: the rows stay siblings in the document.
+ * the number of rows shown; off screen, a group is neither styled nor laid out (see the style).
+ * Set `--row-height` (the typical row's height) on an element around it.
  */
 export function RowChunks<T>({ items, renderRow }: RowChunksProps<T>) {
   const chunks: ReactNode[] = [];
@@ -34,6 +44,16 @@ export function RowChunks<T>({ items, renderRow }: RowChunksProps<T>) {
   return chunks;
 }
 
+const ChunkOverflow = createContext<(shown: boolean) => void>(() => undefined);
+
+/**
+ * For a row that shows something beyond its own box, such as a tooltip: call it with true when
+ * that shows and false when it goes, and the row's group is drawn whole meanwhile.
+ */
+export function useChunkOverflow(): (shown: boolean) => void {
+  return useContext(ChunkOverflow);
+}
+
 interface ChunkProps {
   items: readonly unknown[];
   start: number;
@@ -44,9 +64,18 @@ interface ChunkProps {
 
 const Chunk = memo(
   function Chunk({ items, start, end, count, renderRow }: ChunkProps) {
+    const [overflowing, setOverflowing] = useState(0);
+    const report = useCallback((shown: boolean) => setOverflowing((n) => n + (shown ? 1 : -1)), []);
     const rows: ReactNode[] = [];
     for (let index = start; index < end; index++) rows.push(renderRow(items[index], index, count));
-    return rows;
+    return (
+      <div
+        className={overflowing > 0 ? `${styles.chunk} ${styles.overflowing}` : styles.chunk}
+        style={{ '--chunk-rows': end - start } as CSSProperties}
+      >
+        <ChunkOverflow.Provider value={report}>{rows}</ChunkOverflow.Provider>
+      </div>
+    );
   },
   (before, after) => {
     if (

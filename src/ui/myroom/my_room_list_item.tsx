@@ -2,6 +2,7 @@ import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { MyRoomsBloc } from '../../bloc/room/my_rooms_bloc';
 import { useNavigator, useRootNavigator } from '../../core/navigation/navigator';
 import { launchUrl } from '../../core/platform/launcher';
+import { useChunkOverflow } from '../../core/widgets/row_chunks';
 import { ServerText, serverTextClass } from '../../core/widgets/server_text';
 import type { DisableReason, RoomDataHomeModel, StatsLabel } from '../../data/room/room_data_model';
 import { fadeInClass, fadeInDelay } from '../common/opacity_animation';
@@ -235,10 +236,16 @@ function NameTooltip({ name, onDone }: { name: string; onDone: () => void }) {
   const bubble = useRef<HTMLDivElement>(null);
   const done = useRef(onDone);
   done.current = onDone;
+  // The bubble stands above the card: the rows around it are drawn whole while it is up.
+  const reportOverflow = useChunkOverflow();
   useEffect(() => {
+    reportOverflow(true);
     const timer = setTimeout(() => done.current(), tooltipMs);
-    return () => clearTimeout(timer);
-  }, []);
+    return () => {
+      clearTimeout(timer);
+      reportOverflow(false);
+    };
+  }, [reportOverflow]);
   useLayoutEffect(() => {
     if (bubble.current) keepWithinScreen(bubble.current);
   }, []);

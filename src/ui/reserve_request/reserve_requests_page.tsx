@@ -44,7 +44,7 @@ import { showFloatingModalBottomSheet } from '../common/show_floating_modal_bott
 import styles from './reserve_requests_page.module.css';
 import { ReservationChangedContext } from './widgets/reservation_changed';
 import { ReserveRequestFilterList } from './widgets/reserve_request_filter_list';
-import { reserveRequestRow } from './widgets/reserve_request_list_item';
+import { reserveRequestRow, reserveRowsClass } from './widgets/reserve_request_list_item';
 
 /** Within this distance of the end, a scroll asks for the next page. */
 export const loadMoreThreshold = 200;
@@ -185,7 +185,7 @@ function ListArea({
     );
   }
   return (
-    <div data-testid="reserve-requests-list">
+    <div className={reserveRowsClass} data-testid="reserve-requests-list">
       <RowChunks items={state.reserves} renderRow={reserveRequestRow} />
       <div className={styles.listEnd} />
       {!state.hasReachedMax && <BottomLoader />}

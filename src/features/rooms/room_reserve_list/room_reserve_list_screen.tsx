@@ -8,7 +8,10 @@ import { RowChunks } from '../../../core/widgets/row_chunks';
 import { RoomRequestShimmerList } from '../../../core/widgets/shimmer/room_request_shimmer_list';
 import { RoomRepository } from '../../../data/room/room_repository';
 import { ReservationChangedContext } from '../../../ui/reserve_request/widgets/reservation_changed';
-import { reserveRequestRow } from '../../../ui/reserve_request/widgets/reserve_request_list_item';
+import {
+  reserveRequestRow,
+  reserveRowsClass,
+} from '../../../ui/reserve_request/widgets/reserve_request_list_item';
 import { RoomReserveListCubit } from '../bloc/room_reserve_list/room_reserve_list_cubit';
 import {
   RoomReserveListLoadedState,
@@ -47,7 +50,9 @@ export function RoomReserveListScreen({ roomId }: { roomId: string }) {
         {state instanceof RoomReserveListLoadingState && <RoomRequestShimmerList />}
         <ReservationChangedContext.Provider value={reloadAfterChange}>
           {state instanceof RoomReserveListLoadedState && (
-            <RowChunks items={state.data} renderRow={reserveRequestRow} />
+            <div className={reserveRowsClass}>
+              <RowChunks items={state.data} renderRow={reserveRequestRow} />
+            </div>
           )}
         </ReservationChangedContext.Provider>
       </div>

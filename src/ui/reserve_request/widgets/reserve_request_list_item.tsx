@@ -98,6 +98,9 @@ export const ReserveRequestListItem = memo(function ReserveRequestListItem({
   );
 });
 
+/** The class of the element around a list of reservation cards. */
+export const reserveRowsClass = styles.rows;
+
 /** One card of a list of reservations, for `RowChunks`. */
 export function reserveRequestRow(reservation: ReserveRequestDataModel, index: number) {
   return (
