@@ -1,4 +1,5 @@
 import { exits, expect, injectPushToken, pressBack, test } from './support/fixtures';
+import { isDrawn } from './support/geometry';
 
 const REGISTER = '/api/v1/host/push_notification/register/';
 
@@ -89,4 +90,36 @@ test('a device token that arrives or changes while home is open is registered th
   await expect
     .poll(() => platform.requests({ path: REGISTER }).map((r) => r.query.device_token))
     .toEqual(['late-token', 'renewed-token']);
+});
+
+test('a hidden tab is not drawn, and keeps its scroll position and its pages across a switch', async ({
+  page,
+  openApp,
+}) => {
+  await openApp({ signedIn: true });
+  const rooms = page.getByTestId('home-tab-0');
+  const list = rooms.getByTestId('my-rooms-list');
+  await expect(rooms.getByTestId('room-card')).toHaveCount(20);
+  await list.evaluate((element) => element.scrollTo({ top: 900 }));
+  // The reservations tab, not yet shown, has its list built but not drawn.
+  const reservations = page.getByTestId('home-tab-1');
+  const firstRequest = reservations.getByTestId('reserve-request-item').first();
+  await expect(firstRequest).toBeAttached();
+  expect(await isDrawn(firstRequest)).toBe(false);
+
+  await page.getByRole('tab', { name: 'درخواستها' }).click();
+  await expect(firstRequest).toBeVisible();
+  // The rooms tab rests once its cards have faded in.
+  await expect.poll(() => isDrawn(rooms.getByTestId('room-card').first())).toBe(false);
+  // A page pushed on the reservations tab stays while the tab is hidden.
+  await firstRequest.click();
+  await expect(reservations.getByTestId('reserve-details-body')).toBeVisible();
+
+  await page.getByRole('tab', { name: 'اقامتگاهها' }).click();
+  await expect(rooms).toHaveAttribute('data-visible', 'true');
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(900);
+  await expect(rooms.getByTestId('room-card')).toHaveCount(20);
+
+  await page.getByRole('tab', { name: 'درخواستها' }).click();
+  await expect(reservations.getByTestId('reserve-details-body')).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, launches, pressBack, STORAGE_PREFIX, test } from './support/fixtures';
-import { drawnRows, firstAndLastDrawn } from './support/geometry';
+import { drawnRows, firstAndLastDrawn, isDrawn } from './support/geometry';
 
 // A small real picture, so the crop page can load it.
 const PICTURE = {
@@ -283,6 +283,33 @@ test('a host reads notifications page by page and opens one as sanitised text', 
   await expect(sheet.locator('b')).toHaveText('1');
   await expect(sheet.locator('script, [onerror]')).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { __bad?: number }).__bad)).toBeUndefined();
+});
+
+test('notifications below the screen are not drawn until scrolled to, and stay in the list and open', async ({
+  page,
+  openApp,
+  platform,
+}) => {
+  const items = Array.from({ length: 40 }, (_, i) => ({
+    id: 700 + i,
+    alert: 0,
+    notification_id: 9700 + i,
+    read_at: null,
+    subject: `اعلان ${i + 1}`,
+    content: `<p>متن اعلان ${i + 1}</p>`,
+  }));
+  platform.setState({ notifications: { perPage: 40, items } });
+  await openProfileTab(page, openApp);
+  await page.getByText('مشاهده اعلانهای دریافتی').click();
+  const cards = page.getByTestId('notification-list').getByRole('button');
+  await expect(cards).toHaveCount(40);
+  const last = cards.nth(39);
+  expect(await isDrawn(cards.first())).toBe(true);
+  expect(await isDrawn(last)).toBe(false);
+  await last.scrollIntoViewIfNeeded();
+  await expect.poll(() => isDrawn(last)).toBe(true);
+  await last.click();
+  await expect(page.getByTestId('notification-sheet')).toHaveText('متن اعلان 40');
 });
 
 interface SupportState {

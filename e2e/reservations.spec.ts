@@ -8,7 +8,7 @@ import {
   tapNotification,
   test,
 } from './support/fixtures';
-import { overlaps, settledBox } from './support/geometry';
+import { isDrawn, overlaps, settledBox } from './support/geometry';
 
 async function openReservationsTab(page: Page) {
   await page.getByRole('tab', { name: 'درخواستها' }).click();
@@ -423,4 +423,24 @@ test('a long conversation opens at its very end and lands there again after a se
   await expect(chat.getByTestId('chat-message').last()).toContainText('تا فردا');
   await expect.poll(() => distanceToEndAtRest(list)).toBeLessThanOrEqual(1);
   await expect(chat.getByText('تا فردا', { exact: true })).toBeInViewport({ ratio: 1 });
+});
+
+test('requests below the screen are not drawn until scrolled to, and stay in the list and open', async ({
+  page,
+  openApp,
+}) => {
+  await openApp({ signedIn: true });
+  const tab = await openReservationsTab(page);
+  const items = tab.getByTestId('reserve-request-item');
+  const scroller = tab.getByTestId('reserve-requests-scroller');
+  await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect(items).toHaveCount(20);
+  await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
+  const last = items.nth(19);
+  await expect.poll(() => isDrawn(last)).toBe(false);
+  const id = await last.getAttribute('data-reserve-id');
+  await last.scrollIntoViewIfNeeded();
+  await expect.poll(() => isDrawn(last)).toBe(true);
+  await last.click();
+  await expect(page.getByTestId('reserve-details-body').getByTestId('info-row-0')).toContainText(String(id));
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type PlatformHandle, pressBack, test } from './support/fixtures';
-import { overlaps, settledBox } from './support/geometry';
+import { isDrawn, overlaps, settledBox } from './support/geometry';
 
 const cards = (page: Page) => page.getByTestId('room-card');
 const list = (page: Page) => page.getByTestId('my-rooms-list');
@@ -177,4 +177,18 @@ test('an unlisting answered 200 with "code" error is a failure: red bar, the she
   await expect(sheet).toHaveCount(0);
   await expect(card.getByTestId('room-status')).toHaveText('(غیرفعال)');
   expect(platform.requests({ method: 'POST', path: 'host/room/1045/change-status' })).toHaveLength(2);
+});
+
+test('rooms below the screen are not drawn until scrolled to, and stay in the list and reachable', async ({
+  page,
+  openApp,
+}) => {
+  await openRooms(page, openApp);
+  const last = cards(page).nth(19);
+  expect(await isDrawn(cards(page).first())).toBe(true);
+  expect(await isDrawn(last)).toBe(false);
+  await last.scrollIntoViewIfNeeded();
+  await expect.poll(() => isDrawn(last)).toBe(true);
+  await last.getByRole('button', { name: 'اطلاعات بیشتر...' }).click();
+  await expect(last.getByTestId('room-stats')).toBeVisible();
 });

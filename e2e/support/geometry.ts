@@ -75,3 +75,8 @@ export async function firstAndLastDrawn(rows: Locator): Promise<[boolean, boolea
   const drawn = await drawnRows(rows);
   return [drawn.at(0) ?? false, drawn.at(-1) ?? false];
 }
+
+/** Whether the browser draws the element now: false while it lies in a row skipped off screen. */
+export function isDrawn(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => element.checkVisibility({ contentVisibilityAuto: true }));
+}

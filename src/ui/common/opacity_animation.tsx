@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import styles from './opacity_animation.module.css';
 
 /** The tracks the fade-in animates. */
@@ -20,10 +20,18 @@ export interface OpacityAnimationProps {
   children: ReactNode;
 }
 
+/** The class that fades an element in once, when first shown. */
+export const fadeInClass = styles.fade;
+
+/** The style that sets the wait of `fadeInClass`'s fade (see `opacityDelayMs`). */
+export function fadeInDelay(delay: number): CSSProperties {
+  return { animationDelay: `${opacityDelayMs(delay)}ms` };
+}
+
 /** Fades `children` in once, when first shown: transparent for the delay, then 0 → 1 in 500 ms. */
 export function OpacityAnimation({ delay, children }: OpacityAnimationProps) {
   return (
-    <div className={styles.fade} style={{ animationDelay: `${opacityDelayMs(delay)}ms` }}>
+    <div className={fadeInClass} style={fadeInDelay(delay)}>
       {children}
     </div>
   );

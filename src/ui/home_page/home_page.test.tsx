@@ -79,6 +79,43 @@ describe('HomePage', () => {
     expect(tab('اقامتگاهها')).toHaveAttribute('aria-selected', 'true');
   });
 
+  it('a hidden tab rests once what moves in it has ended, and is drawn again the moment it is shown', async () => {
+    // The rooms tab is fading a card in when the host leaves it.
+    let endFade: () => void = () => undefined;
+    const fade = {
+      playState: 'running',
+      effect: { getComputedTiming: () => ({ endTime: 500 }) },
+      finished: new Promise<void>((resolve) => {
+        endFade = resolve;
+      }),
+    };
+    const getAnimations = vi.fn(function (this: Element) {
+      return this.getAttribute('data-testid') === 'home-tab-0' ? [fade] : [];
+    });
+    Object.defineProperty(Element.prototype, 'getAnimations', { configurable: true, value: getAnimations });
+    try {
+      openHome();
+      const resting = (index: number) =>
+        screen.getByTestId(`home-tab-${index}`).classList.contains('resting');
+      expect([0, 1, 2, 3].map(resting)).toEqual([false, true, true, true]);
+
+      fireEvent.click(tab('درخواستها'));
+      expect(resting(1)).toBe(false);
+      await act(async () => {});
+      expect(resting(0)).toBe(false);
+      fade.playState = 'finished';
+      await act(async () => endFade());
+      expect([0, 1, 2, 3].map(resting)).toEqual([true, false, true, true]);
+
+      fireEvent.click(tab('اقامتگاهها'));
+      expect(resting(0)).toBe(false);
+      await act(async () => {});
+      expect([0, 1, 2, 3].map(resting)).toEqual([false, true, true, true]);
+    } finally {
+      delete (Element.prototype as { getAnimations?: unknown }).getAnimations;
+    }
+  });
+
   it('keeps a page pushed on the rooms tab across a switch to another tab and back', () => {
     openHome();
     fireEvent.click(screen.getByText('push-0'));

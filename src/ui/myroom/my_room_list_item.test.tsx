@@ -154,13 +154,17 @@ describe('MyRoomListItem', () => {
   ])('a tap on %s shows a tooltip: %s', (_name, scrollWidth, shown) => {
     vi.useFakeTimers();
     renderCard({ name: 'ویلای بزرگ' });
+    // The card's row, skipped while off screen, is drawn whole while the tooltip stands above it.
+    const row = screen.getByTestId('room-card').parentElement as HTMLElement;
     const name = screen.getByRole('button', { name: 'ویلای بزرگ' });
     Object.defineProperty(name, 'scrollWidth', { configurable: true, value: scrollWidth });
     Object.defineProperty(name, 'clientWidth', { configurable: true, value: 150 });
     fireEvent.click(name);
     expect(screen.queryByRole('tooltip') !== null).toBe(shown);
+    expect(row.classList.contains('withTooltip')).toBe(shown);
     act(() => vi.advanceTimersByTime(2000));
     expect(screen.queryByRole('tooltip')).toBeNull();
+    expect(row).not.toHaveClass('withTooltip');
     vi.useRealTimers();
   });
 });

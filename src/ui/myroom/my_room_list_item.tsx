@@ -2,10 +2,10 @@ import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { MyRoomsBloc } from '../../bloc/room/my_rooms_bloc';
 import { useNavigator, useRootNavigator } from '../../core/navigation/navigator';
 import { launchUrl } from '../../core/platform/launcher';
-import { assetUrl } from '../../core/widgets/asset_url';
+import { useChunkOverflow } from '../../core/widgets/row_chunks';
 import { ServerText, serverTextClass } from '../../core/widgets/server_text';
 import type { DisableReason, RoomDataHomeModel, StatsLabel } from '../../data/room/room_data_model';
-import { OpacityAnimation } from '../common/opacity_animation';
+import { fadeInClass, fadeInDelay } from '../common/opacity_animation';
 import { showFloatingModalBottomSheet } from '../common/show_floating_modal_bottom_sheet';
 import { ToolTipBox } from '../common/tool_tip_custom_shape';
 import { DisableBottomSheet } from './disable_bottom_sheet';
@@ -43,7 +43,8 @@ export const MyRoomListItem = memo(function MyRoomListItem({
   const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
   const [expanded, setExpanded] = useState(false);
-  // The block is built on its first opening and kept, so a closed card costs nothing.
+  const [tooltip, setTooltip] = useState(false);
+  // The block is built on its first opening and kept, so a card never opened costs nothing.
   const [statsBuilt, setStatsBuilt] = useState(false);
   const actions = roomStatusActions(room.status);
   const roomId = room.id === undefined ? '' : String(room.id);
@@ -61,29 +62,33 @@ export const MyRoomListItem = memo(function MyRoomListItem({
   };
 
   return (
-    <OpacityAnimation delay={index * 0.001}>
+    // The row is skipped while off screen; the card inside it fades in when it is first drawn.
+    <div className={tooltip ? `${styles.item} ${styles.withTooltip}` : styles.item}>
       <div
-        className={[styles.card, actions.tapFeedback ? styles.feedback : '', isLast ? styles.last : ''].join(
-          ' ',
-        )}
+        className={[
+          styles.card,
+          fadeInClass,
+          actions.tapFeedback ? styles.feedback : '',
+          isLast ? styles.last : '',
+        ].join(' ')}
+        style={fadeInDelay(index * 0.001)}
         data-testid="room-card"
         data-room-id={roomId}
       >
         <div className={styles.row}>
           <RoomPhoto photo={room.photo} />
           <div className={styles.texts}>
-            <RoomName name={room.name ?? 'نام اقامتگاه'} />
+            <RoomName name={room.name ?? 'نام اقامتگاه'} tooltip={tooltip} onTooltip={setTooltip} />
             <div className={styles.line}>
-              {'شناسه اقامتگاه : '}
-              {room.id ?? '---'}{' '}
+              {`شناسه اقامتگاه : ${room.id ?? '---'} `}
               <span style={{ color: actions.statusColor }} data-testid="room-status">
-                (<ServerText>{room.statusTitle}</ServerText>)
+                (<span className={serverTextClass}>{room.statusTitle ?? ''}</span>)
               </span>
             </div>
             <div className={`${styles.line} ${styles.place}`}>
-              <ServerText>{room.province ?? 'استان'}</ServerText>
+              <span className={serverTextClass}>{room.province ?? 'استان'}</span>
               {' , '}
-              <ServerText>{room.city ?? 'شهر'}</ServerText>
+              <span className={serverTextClass}>{room.city ?? 'شهر'}</span>
             </div>
             <button type="button" className={styles.link} onClick={toggle} aria-expanded={expanded}>
               اطلاعات بیشتر...
@@ -91,9 +96,9 @@ export const MyRoomListItem = memo(function MyRoomListItem({
           </div>
         </div>
 
-        <div className={expanded ? `${expand.expand} ${expand.open}` : expand.expand}>
-          <div className={expanded ? `${expand.inner} ${styles.statsShown}` : expand.inner}>
-            {statsBuilt && (
+        {statsBuilt && (
+          <div className={expanded ? `${expand.expand} ${expand.open} ${styles.statsExpand}` : expand.expand}>
+            <div className={expanded ? `${expand.inner} ${styles.statsShown}` : expand.inner}>
               <div className={styles.statsContent} data-testid="room-stats">
                 <div className={styles.statsRow}>
                   <StatsText caption={`${statsLabels?.count ?? ''} `} value={room.reservationCount ?? 0} />
@@ -132,50 +137,47 @@ export const MyRoomListItem = memo(function MyRoomListItem({
                   ))}
                 </div>
               </div>
-            )}
+            </div>
           </div>
-        </div>
+        )}
 
         {(actions.calendar || actions.edit || actions.disable) && (
           <div className={styles.buttons}>
             {actions.calendar && (
               <button
                 type="button"
-                className={`${styles.button} ${styles.green}`}
+                className={`${styles.button} ${styles.green} ${styles.calendarIcon}`}
                 onClick={() => void navigator.push(calendarPageRoute(room.id ?? 0, false))}
               >
-                <CalendarIcon />
                 تقویم
               </button>
             )}
             {actions.edit && (
               <button
                 type="button"
-                className={`${styles.button} ${styles.green}`}
+                className={`${styles.button} ${styles.green} ${styles.editIcon}`}
                 onClick={() => void rootNavigator.push(reviewInfoPageRoute(roomId, room.status))}
               >
-                <EditIcon />
                 ویرایش
               </button>
             )}
             {actions.disable && (
               <button
                 type="button"
-                className={`${styles.button} ${styles.grey}`}
+                className={`${styles.button} ${styles.grey} ${styles.blockIcon}`}
                 onClick={() =>
                   void showFloatingModalBottomSheet(navigator, () => (
                     <DisableBottomSheet roomId={roomId} reasons={reasons} myRoomsBloc={myRoomsBloc} />
                   ))
                 }
               >
-                <BlockIcon />
                 غیرفعالسازی
               </button>
             )}
           </div>
         )}
       </div>
-    </OpacityAnimation>
+    </div>
   );
 });
 
@@ -197,46 +199,61 @@ function RoomPhoto({ photo }: { photo?: string }) {
       {hasPhoto ? (
         <img src={photo} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} />
       ) : (
-        <img
-          className={styles.logo}
-          src={assetUrl('assets/images/logo.png')}
-          alt=""
-          data-testid="room-photo-fallback"
-        />
+        // The logo is the box's background: one picture for every card, no element to load it.
+        <div className={styles.logo} data-testid="room-photo-fallback" />
       )}
     </div>
   );
 }
 
 /** The name on one line; a tap shows the whole of a name that does not fit, for 2 s. */
-function RoomName({ name }: { name: string }) {
+function RoomName({
+  name,
+  tooltip,
+  onTooltip,
+}: {
+  name: string;
+  tooltip: boolean;
+  onTooltip: (shown: boolean) => void;
+}) {
   const text = useRef<HTMLButtonElement>(null);
-  const [tooltip, setTooltip] = useState(false);
-  useEffect(() => {
-    if (!tooltip) return;
-    const timer = setTimeout(() => setTooltip(false), tooltipMs);
-    return () => clearTimeout(timer);
-  }, [tooltip]);
-  const bubble = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (tooltip && bubble.current) keepWithinScreen(bubble.current);
-  }, [tooltip]);
   const onTap = () => {
     const element = text.current;
-    if (element && element.scrollWidth > element.clientWidth) setTooltip(true);
+    if (element && element.scrollWidth > element.clientWidth) onTooltip(true);
   };
   return (
     <div className={styles.nameBox}>
       <button type="button" ref={text} className={styles.name} onClick={onTap}>
-        <ServerText>{name}</ServerText>
+        <span className={serverTextClass}>{name}</span>
       </button>
-      {tooltip && (
-        <div ref={bubble} className={styles.tooltip} role="tooltip">
-          <ToolTipBox color="#fff" shadow="drop-shadow(0 2px 4px rgb(0 0 0 / 18%))">
-            <ServerText>{name}</ServerText>
-          </ToolTipBox>
-        </div>
-      )}
+      {tooltip && <NameTooltip name={name} onDone={() => onTooltip(false)} />}
+    </div>
+  );
+}
+
+/** The whole name above the name line; its timer and placement exist only while it is shown. */
+function NameTooltip({ name, onDone }: { name: string; onDone: () => void }) {
+  const bubble = useRef<HTMLDivElement>(null);
+  const done = useRef(onDone);
+  done.current = onDone;
+  // The bubble stands above the card: the rows around it are drawn whole while it is up.
+  const reportOverflow = useChunkOverflow();
+  useEffect(() => {
+    reportOverflow(true);
+    const timer = setTimeout(() => done.current(), tooltipMs);
+    return () => {
+      clearTimeout(timer);
+      reportOverflow(false);
+    };
+  }, [reportOverflow]);
+  useLayoutEffect(() => {
+    if (bubble.current) keepWithinScreen(bubble.current);
+  }, []);
+  return (
+    <div ref={bubble} className={styles.tooltip} role="tooltip">
+      <ToolTipBox color="#fff" shadow="drop-shadow(0 2px 4px rgb(0 0 0 / 18%))">
+        <ServerText>{name}</ServerText>
+      </ToolTipBox>
     </div>
   );
 }
@@ -252,30 +269,4 @@ function keepWithinScreen(element: HTMLElement) {
   if (box.left < SCREEN_MARGIN) shift = SCREEN_MARGIN - box.left;
   else if (box.right > maxRight) shift = maxRight - box.right;
   if (shift !== 0) element.style.translate = `${shift}px 0`;
-}
-
-function Icon({ d }: { d: string }) {
-  return (
-    <svg width={18} height={18} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
-      <path d={d} />
-    </svg>
-  );
-}
-
-function CalendarIcon() {
-  return (
-    <Icon d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V9h14v11zM7 11h5v5H7z" />
-  );
-}
-
-function EditIcon() {
-  return (
-    <Icon d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" />
-  );
-}
-
-function BlockIcon() {
-  return (
-    <Icon d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zM4 12a8 8 0 0 1 12.9-6.31L5.69 16.9A7.95 7.95 0 0 1 4 12zm8 8a7.95 7.95 0 0 1-4.9-1.69L18.31 7.1A8 8 0 0 1 12 20z" />
-  );
 }

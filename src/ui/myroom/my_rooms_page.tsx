@@ -22,8 +22,10 @@ import { CustomLogo } from '../../core/widgets/custom_logo';
 import { isNotConnectedMessage, NotConnectedWidget } from '../../core/widgets/not_connected_widget';
 import { NotFoundAnimation } from '../../core/widgets/not_found_animation';
 import { RefreshIndicator } from '../../core/widgets/refresh_indicator';
+import { RowChunks } from '../../core/widgets/row_chunks';
 import { serverTextClass } from '../../core/widgets/server_text';
 import { RoomShimmerList } from '../../core/widgets/shimmer/room_shimmer_list';
+import type { DisableReason, RoomDataHomeModel, StatsLabel } from '../../data/room/room_data_model';
 import { RoomFilterDataModel } from '../../data/room/room_filter_data_model';
 import { RoomRepository } from '../../data/room/room_repository';
 import { showSnackBar } from '../../utils/show_snack_bar';
@@ -172,21 +174,49 @@ function MyRoomsBody({ bloc, onRetry }: { bloc: MyRoomsBloc; onRetry: () => void
   }
   return (
     <div className={styles.list}>
-      {rooms.map((room, index) => (
-        <MyRoomListItem
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows only ever append, and a later page may repeat a room.
-          key={`${index}:${room.id}`}
-          room={room}
-          index={index}
-          isLast={index === rooms.length - 1}
-          statsLabels={roomDataModel.statsLabels}
-          reasons={roomDataModel.reasons}
-          myRoomsBloc={bloc}
-        />
-      ))}
-      {!hasReachedMax && <BottomLoader />}
+      <RoomRows
+        rooms={rooms}
+        statsLabels={roomDataModel.statsLabels}
+        reasons={roomDataModel.reasons}
+        bloc={bloc}
+      />
+      {!hasReachedMax && (
+        <div className={styles.loader}>
+          <BottomLoader />
+        </div>
+      )}
     </div>
   );
+}
+
+function RoomRows({
+  rooms,
+  statsLabels,
+  reasons,
+  bloc,
+}: {
+  rooms: readonly RoomDataHomeModel[];
+  statsLabels?: StatsLabel;
+  reasons?: readonly DisableReason[];
+  bloc: MyRoomsBloc;
+}) {
+  // The same captions and reasons serve every page, so an append keeps this callback.
+  const renderRow = useCallback(
+    (room: RoomDataHomeModel, index: number, count: number) => (
+      <MyRoomListItem
+        // Rows only ever append, and a later page may repeat a room: the index makes the key unique.
+        key={`${index}:${room.id}`}
+        room={room}
+        index={index}
+        isLast={index === count - 1}
+        statsLabels={statsLabels}
+        reasons={reasons}
+        myRoomsBloc={bloc}
+      />
+    ),
+    [statsLabels, reasons, bloc],
+  );
+  return <RowChunks items={rooms} renderRow={renderRow} />;
 }
 
 function RoomFilterSheet({

@@ -34,6 +34,7 @@ import { CustomLogo } from '../../core/widgets/custom_logo';
 import { NotConnectedWidget } from '../../core/widgets/not_connected_widget';
 import { NotFoundAnimation } from '../../core/widgets/not_found_animation';
 import { RefreshIndicator } from '../../core/widgets/refresh_indicator';
+import { RowChunks } from '../../core/widgets/row_chunks';
 import { RoomRequestShimmerList } from '../../core/widgets/shimmer/room_request_shimmer_list';
 import type { RoomFilterDataModel } from '../../data/room/room_filter_data_model';
 import { RoomRepository } from '../../data/room/room_repository';
@@ -43,7 +44,7 @@ import { showFloatingModalBottomSheet } from '../common/show_floating_modal_bott
 import styles from './reserve_requests_page.module.css';
 import { ReservationChangedContext } from './widgets/reservation_changed';
 import { ReserveRequestFilterList } from './widgets/reserve_request_filter_list';
-import { ReserveRequestListItem } from './widgets/reserve_request_list_item';
+import { reserveRequestRow, reserveRowsClass } from './widgets/reserve_request_list_item';
 
 /** Within this distance of the end, a scroll asks for the next page. */
 export const loadMoreThreshold = 200;
@@ -184,17 +185,8 @@ function ListArea({
     );
   }
   return (
-    <div data-testid="reserve-requests-list">
-      {state.reserves.map((reservation, index) => (
-        <ReserveRequestListItem
-          key={reservation.id ?? `i${index}`}
-          reservation={reservation}
-          index={index}
-          // The room under the last card is the list's own, so an appended page leaves the cards
-          // already shown untouched.
-          isLast={false}
-        />
-      ))}
+    <div className={reserveRowsClass} data-testid="reserve-requests-list">
+      <RowChunks items={state.reserves} renderRow={reserveRequestRow} />
       <div className={styles.listEnd} />
       {!state.hasReachedMax && <BottomLoader />}
     </div>

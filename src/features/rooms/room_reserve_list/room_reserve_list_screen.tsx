@@ -4,10 +4,14 @@ import { locator } from '../../../core/di/locator';
 import { showPageFailure } from '../../../core/paging/page_failure';
 import { useScrollEnd } from '../../../core/paging/use_scroll_end';
 import { HavixAppBar } from '../../../core/widgets/havix_app_bar';
+import { RowChunks } from '../../../core/widgets/row_chunks';
 import { RoomRequestShimmerList } from '../../../core/widgets/shimmer/room_request_shimmer_list';
 import { RoomRepository } from '../../../data/room/room_repository';
 import { ReservationChangedContext } from '../../../ui/reserve_request/widgets/reservation_changed';
-import { ReserveRequestListItem } from '../../../ui/reserve_request/widgets/reserve_request_list_item';
+import {
+  reserveRequestRow,
+  reserveRowsClass,
+} from '../../../ui/reserve_request/widgets/reserve_request_list_item';
 import { RoomReserveListCubit } from '../bloc/room_reserve_list/room_reserve_list_cubit';
 import {
   RoomReserveListLoadedState,
@@ -45,15 +49,11 @@ export function RoomReserveListScreen({ roomId }: { roomId: string }) {
       >
         {state instanceof RoomReserveListLoadingState && <RoomRequestShimmerList />}
         <ReservationChangedContext.Provider value={reloadAfterChange}>
-          {state instanceof RoomReserveListLoadedState &&
-            state.data.map((reservation, index) => (
-              <ReserveRequestListItem
-                key={reservation.id ?? `i${index}`}
-                reservation={reservation}
-                index={index}
-                isLast={false}
-              />
-            ))}
+          {state instanceof RoomReserveListLoadedState && (
+            <div className={reserveRowsClass}>
+              <RowChunks items={state.data} renderRow={reserveRequestRow} />
+            </div>
+          )}
         </ReservationChangedContext.Provider>
       </div>
     </div>

@@ -15,11 +15,12 @@ import { AppBar } from '../../../core/widgets/app_bar';
 import { BottomLoader } from '../../../core/widgets/bottom_loader';
 import { CustomLogo } from '../../../core/widgets/custom_logo';
 import { loadSanitizer } from '../../../core/widgets/html_view';
+import { RowChunks } from '../../../core/widgets/row_chunks';
 import { NotificationShimmerList } from '../../../core/widgets/shimmer/notification_shimmer_list';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { NotificationRepository } from '../../../data/notification/notification_repository';
 import { StringKey, useString } from '../../../resources/strings';
-import { NotificationListItem } from './notification_list_item';
+import { notificationRow } from './notification_list_item';
 import styles from './notifications.module.css';
 
 /** How near the end of the list the next page is asked for. */
@@ -60,14 +61,7 @@ export function NotificationPage() {
           }
           return (
             <div className={styles.list} onScroll={onScroll} data-testid="notification-list">
-              {state.notifications.map((notification, index) => (
-                <NotificationListItem
-                  // biome-ignore lint/suspicious/noArrayIndexKey: pages only append, so a row keeps its index.
-                  key={index}
-                  notification={notification}
-                  index={index}
-                />
-              ))}
+              <RowChunks items={state.notifications} renderRow={notificationRow} />
               {!state.hasReachedMax && <BottomLoader />}
             </div>
           );

@@ -39,3 +39,9 @@ export const NotificationListItem = memo(function NotificationListItem({
     </div>
   );
 });
+
+/** One card of the notification list, for `RowChunks`. */
+export function notificationRow(notification: NotificationModel, index: number) {
+  // Pages only append, so a row keeps its index.
+  return <NotificationListItem key={index} notification={notification} index={index} />;
+}

@@ -38,59 +38,79 @@ export const ReserveRequestListItem = memo(function ReserveRequestListItem({
     if (r.id !== undefined) openReserveRequestDetails(navigator, r.id, 'push', onStatusChanged);
   };
   return (
-    <OpacityAnimation delay={index * 0.001}>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the details button inside is the keyboard road */}
-      <div
-        className={isLast ? `${styles.card} ${styles.last}` : styles.card}
-        onClick={open}
-        data-testid="reserve-request-item"
-        data-reserve-id={r.id}
-      >
-        <div className={styles.top}>
-          {r.guestProfileImage ? (
-            <img className={styles.avatar} src={r.guestProfileImage} alt="" loading="lazy" />
-          ) : (
-            <div className={styles.avatar} />
-          )}
-          <div className={styles.lines}>
-            <span className={styles.name}>
-              <ServerText>{r.guestFullName}</ServerText>
-              {' - '}
-              <ServerText>{r.guestNumber}</ServerText> <ServerText>{r.guestNumberUnit}</ServerText>
-            </span>
-            <ServerText>{r.roomName}</ServerText>
-            <span>
-              <ServerText>{r.reserveDuration}</ServerText>
-              {'  -  '}
-              <ServerText>{r.totalAmount}</ServerText>
-            </span>
-            <span>
-              {reserveCode}
-              {' - '}
-              {r.id ?? ''}
-            </span>
+    // The row is skipped while off screen; the card inside it fades in when it is first drawn.
+    <div className={styles.row}>
+      <OpacityAnimation delay={index * 0.001}>
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the details button inside is the keyboard road */}
+        <div
+          className={isLast ? `${styles.card} ${styles.last}` : styles.card}
+          onClick={open}
+          data-testid="reserve-request-item"
+          data-reserve-id={r.id}
+        >
+          <div className={styles.top}>
+            {r.guestProfileImage ? (
+              <img className={styles.avatar} src={r.guestProfileImage} alt="" loading="lazy" />
+            ) : (
+              <div className={styles.avatar} />
+            )}
+            <div className={styles.lines}>
+              <span className={styles.name}>
+                <ServerText>{r.guestFullName}</ServerText>
+                {' - '}
+                <ServerText>{r.guestNumber}</ServerText> <ServerText>{r.guestNumberUnit}</ServerText>
+              </span>
+              <ServerText>{r.roomName}</ServerText>
+              <span>
+                <ServerText>{r.reserveDuration}</ServerText>
+                {'  -  '}
+                <ServerText>{r.totalAmount}</ServerText>
+              </span>
+              <span>
+                {reserveCode}
+                {' - '}
+                {r.id ?? ''}
+              </span>
+            </div>
+          </div>
+          <div className={styles.divider} />
+          <div className={styles.bottom}>
+            <div className={styles.button}>
+              <GreenButton
+                title={moreDetail}
+                onTap={() => {
+                  // The card's own tap opens the page; the button only names the action.
+                }}
+              />
+            </div>
+            {r.hasSuccessfullAccountSettlement === true ? (
+              <span className={styles.settled}>{settledText}</span>
+            ) : (
+              <span className={styles.status} data-testid="reserve-status">
+                <span className={styles.dot} style={{ background: statusDotColor(r.status?.slug) }} />
+                <span className={`${styles.statusTitle} ${serverTextClass}`}>{r.status?.title ?? ''}</span>
+              </span>
+            )}
           </div>
         </div>
-        <div className={styles.divider} />
-        <div className={styles.bottom}>
-          <div className={styles.button}>
-            <GreenButton
-              title={moreDetail}
-              onTap={() => {
-                // The card's own tap opens the page; the button only names the action.
-              }}
-            />
-          </div>
-          {r.hasSuccessfullAccountSettlement === true ? (
-            <span className={styles.settled}>{settledText}</span>
-          ) : (
-            <span className={styles.status} data-testid="reserve-status">
-              <span className={styles.dot} style={{ background: statusDotColor(r.status?.slug) }} />
-              <span className={`${styles.statusTitle} ${serverTextClass}`}>{r.status?.title ?? ''}</span>
-            </span>
-          )}
-        </div>
-      </div>
-    </OpacityAnimation>
+      </OpacityAnimation>
+    </div>
   );
 });
+
+/** The class of the element around a list of reservation cards. */
+export const reserveRowsClass = styles.rows;
+
+/** One card of a list of reservations, for `RowChunks`. */
+export function reserveRequestRow(reservation: ReserveRequestDataModel, index: number) {
+  return (
+    <ReserveRequestListItem
+      key={reservation.id ?? `i${index}`}
+      reservation={reservation}
+      index={index}
+      // The room under the last card is the list's own, so an appended page leaves the cards
+      // already shown untouched.
+      isLast={false}
+    />
+  );
+}

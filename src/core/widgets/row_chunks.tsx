@@ -1,0 +1,94 @@
+import {
+  type CSSProperties,
+  createContext,
+  memo,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useState,
+} from 'react';
+import styles from './row_chunks.module.css';
+
+/** Rows per group: small enough that re-rendering the last group costs little. */
+const CHUNK_SIZE = 50;
+
+export interface RowChunksProps<T> {
+  /** Every row shown; a new page appends to it, keeping the row objects already there. */
+  items: readonly T[];
+  /** Draws one row with its key; keep it stable (a module function or a memoised callback). */
+  renderRow: (item: T, index: number, count: number) => ReactNode;
+}
+
+/**
+ * A long list's rows, drawn in fixed groups. A group whose rows are the very same objects as
+ * before is skipped whole, so an appended page renders the last group and the new ones, whatever
+ * the number of rows shown; off screen, a group is neither styled nor laid out (see the style).
+ * Set `--row-height` (the typical row's height) on an element around it.
+ */
+export function RowChunks<T>({ items, renderRow }: RowChunksProps<T>) {
+  const chunks: ReactNode[] = [];
+  for (let start = 0; start < items.length; start += CHUNK_SIZE) {
+    const isLastChunk = start + CHUNK_SIZE >= items.length;
+    chunks.push(
+      <Chunk
+        key={start}
+        items={items}
+        start={start}
+        end={Math.min(start + CHUNK_SIZE, items.length)}
+        // Only the last group hears of the length, so an append leaves the others alone.
+        count={isLastChunk ? items.length : -1}
+        renderRow={renderRow as ChunkProps['renderRow']}
+      />,
+    );
+  }
+  return chunks;
+}
+
+const ChunkOverflow = createContext<(shown: boolean) => void>(() => undefined);
+
+/**
+ * For a row that shows something beyond its own box, such as a tooltip: call it with true when
+ * that shows and false when it goes, and the row's group is drawn whole meanwhile.
+ */
+export function useChunkOverflow(): (shown: boolean) => void {
+  return useContext(ChunkOverflow);
+}
+
+interface ChunkProps {
+  items: readonly unknown[];
+  start: number;
+  end: number;
+  count: number;
+  renderRow: (item: unknown, index: number, count: number) => ReactNode;
+}
+
+const Chunk = memo(
+  function Chunk({ items, start, end, count, renderRow }: ChunkProps) {
+    const [overflowing, setOverflowing] = useState(0);
+    const report = useCallback((shown: boolean) => setOverflowing((n) => n + (shown ? 1 : -1)), []);
+    const rows: ReactNode[] = [];
+    for (let index = start; index < end; index++) rows.push(renderRow(items[index], index, count));
+    return (
+      <div
+        className={overflowing > 0 ? `${styles.chunk} ${styles.overflowing}` : styles.chunk}
+        style={{ '--chunk-rows': end - start } as CSSProperties}
+      >
+        <ChunkOverflow.Provider value={report}>{rows}</ChunkOverflow.Provider>
+      </div>
+    );
+  },
+  (before, after) => {
+    if (
+      before.start !== after.start ||
+      before.end !== after.end ||
+      before.count !== after.count ||
+      before.renderRow !== after.renderRow
+    ) {
+      return false;
+    }
+    for (let index = after.start; index < after.end; index++) {
+      if (before.items[index] !== after.items[index]) return false;
+    }
+    return true;
+  },
+);
