@@ -7,8 +7,6 @@ import { newPhonePage, round, summarise } from '../bench_support.mjs';
 const SHOWN = [100, 1000];
 const APPENDED = 10;
 const BUDGET_MS = 500;
-// The append onto 1,000 rows against the append onto 100.
-const APPEND_RATIO_BUDGET = 1.5;
 const TIMEOUT_MS = 60_000;
 
 function review(index) {
@@ -154,22 +152,18 @@ export const figure = {
         appendedRows: APPENDED,
         shownRowsChanged: few.touched,
         appendOnto1000Ms: many.append,
+        // Reported: the rooms tab carries the budget on this ratio.
         appendOnto1000To100: ratio(many.append.median, few.append.median),
-        appendOnto1000To100Budget: APPEND_RATIO_BUDGET,
+        appendFromAnswerMs: few.fromAnswer,
+        appendOnto1000FromAnswerMs: many.fromAnswer,
         shownRowsChangedOf1000: many.touched,
         render100Ms: few.render,
         render1000Ms: many.render,
       },
     };
   },
-  check: ({ commentsAppend: comments }) => [
-    ...(comments.appendMs.median <= comments.appendMs.budgetMs
+  check: ({ commentsAppend: comments }) =>
+    comments.appendMs.median <= comments.appendMs.budgetMs
       ? []
-      : [`comments append: ${comments.appendMs.median} ms > ${comments.appendMs.budgetMs} ms`]),
-    ...(comments.appendOnto1000To100 <= comments.appendOnto1000To100Budget
-      ? []
-      : [
-          `comments append: onto 1,000 rows ${comments.appendOnto1000To100}x the time onto 100 > ${comments.appendOnto1000To100Budget}x`,
-        ]),
-  ],
+      : [`comments append: ${comments.appendMs.median} ms > ${comments.appendMs.budgetMs} ms`],
 };

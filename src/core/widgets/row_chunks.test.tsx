@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { RowChunks, useChunkOverflow } from './row_chunks';
 
@@ -101,5 +101,69 @@ describe('RowChunks', () => {
     expect(groups()).toEqual([false, true, false]);
     act(() => overflow.report(false));
     expect(groups()).toEqual([false, false, false]);
+  });
+});
+
+describe('RowChunks with keys given apart', () => {
+  // Rows drawn without a key of their own, keyed by their record.
+  const rowKey = (row: Row) => row.id;
+  function setUpKeyed(initial: readonly Row[]) {
+    const drawn: number[] = [];
+    const renderRow = (row: Row) => {
+      drawn.push(row.id);
+      return <p>{row.id}</p>;
+    };
+    const list = (items: readonly Row[], draw: (row: Row) => ReactNode = renderRow) => (
+      <div>
+        <RowChunks items={items} rowKey={rowKey} renderRow={draw} />
+      </div>
+    );
+    const view = render(list(initial));
+    const shown = () => Array.from(view.container.querySelectorAll('p'));
+    return {
+      drawn,
+      shown,
+      show: (items: readonly Row[], draw?: (row: Row) => ReactNode) => view.rerender(list(items, draw)),
+    };
+  }
+
+  it('an appended page keeps the elements already shown', () => {
+    const first = rows(0, 120);
+    const { shown, show } = setUpKeyed(first);
+    const before = shown();
+    show([...first, ...rows(120, 10)]);
+    expect(shown().slice(0, 120)).toEqual(before);
+    expect(shown().map((row) => Number(row.textContent))).toEqual(rows(0, 130).map((row) => row.id));
+  });
+
+  it('a new row drawer draws every row again', () => {
+    const first = rows(0, 70);
+    const { drawn, shown, show } = setUpKeyed(first);
+    drawn.length = 0;
+    show(first, (row) => {
+      drawn.push(row.id);
+      return <p>{`${row.id}!`}</p>;
+    });
+    expect(drawn).toHaveLength(70);
+    expect(shown()[0]).toHaveTextContent('0!');
+  });
+
+  it('in groups of a page, an append draws the group that held the last row and its own rows', () => {
+    const drawn: number[] = [];
+    const renderRow = (row: Row) => {
+      drawn.push(row.id);
+      return <p>{row.id}</p>;
+    };
+    const list = (items: readonly Row[]) => (
+      <div>
+        <RowChunks items={items} rowKey={rowKey} renderRow={renderRow} chunkRows={10} />
+      </div>
+    );
+    const first = rows(0, 100);
+    const view = render(list(first));
+    drawn.length = 0;
+    view.rerender(list([...first, ...rows(100, 10)]));
+    expect(drawn).toEqual(rows(90, 20).map((row) => row.id));
+    expect(view.container.firstElementChild?.children).toHaveLength(11);
   });
 });

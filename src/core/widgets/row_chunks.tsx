@@ -1,6 +1,8 @@
 import {
   type CSSProperties,
   createContext,
+  Fragment,
+  type Key,
   memo,
   type ReactNode,
   useCallback,
@@ -9,14 +11,23 @@ import {
 } from 'react';
 import styles from './row_chunks.module.css';
 
-/** Rows per group: small enough that re-rendering the last group costs little. */
+/** Rows per group by default: small enough that re-rendering the last group costs little. */
 const CHUNK_SIZE = 50;
 
 export interface RowChunksProps<T> {
   /** Every row shown; a new page appends to it, keeping the row objects already there. */
   items: readonly T[];
-  /** Draws one row with its key; keep it stable (a module function or a memoised callback). */
+  /**
+   * Draws one row; keep it stable (a module function or a memoised callback), as a new one draws
+   * every row again. The row carries its own key unless `rowKey` gives it.
+   */
   renderRow: (item: T, index: number, count: number) => ReactNode;
+  /** A row's key, by its record or (for a list that is only appended to) its place. */
+  rowKey?: (item: T, index: number) => Key;
+  /** Extra class of each group, for a list that lays its rows out itself (a gap between rows). */
+  chunkClassName?: string;
+  /** Rows per group, for a list whose rows are costly to draw again (a page of them suits). */
+  chunkRows?: number;
 }
 
 /**
@@ -25,19 +36,27 @@ export interface RowChunksProps<T> {
  * the number of rows shown; off screen, a group is neither styled nor laid out (see the style).
  * Set `--row-height` (the typical row's height) on an element around it.
  */
-export function RowChunks<T>({ items, renderRow }: RowChunksProps<T>) {
+export function RowChunks<T>({
+  items,
+  renderRow,
+  rowKey,
+  chunkClassName,
+  chunkRows = CHUNK_SIZE,
+}: RowChunksProps<T>) {
   const chunks: ReactNode[] = [];
-  for (let start = 0; start < items.length; start += CHUNK_SIZE) {
-    const isLastChunk = start + CHUNK_SIZE >= items.length;
+  for (let start = 0; start < items.length; start += chunkRows) {
+    const isLastChunk = start + chunkRows >= items.length;
     chunks.push(
       <Chunk
         key={start}
         items={items}
         start={start}
-        end={Math.min(start + CHUNK_SIZE, items.length)}
+        end={Math.min(start + chunkRows, items.length)}
         // Only the last group hears of the length, so an append leaves the others alone.
         count={isLastChunk ? items.length : -1}
         renderRow={renderRow as ChunkProps['renderRow']}
+        rowKey={rowKey as ChunkProps['rowKey']}
+        className={chunkClassName}
       />,
     );
   }
@@ -60,17 +79,26 @@ interface ChunkProps {
   end: number;
   count: number;
   renderRow: (item: unknown, index: number, count: number) => ReactNode;
+  rowKey: ((item: unknown, index: number) => Key) | undefined;
+  className: string | undefined;
 }
 
+/** Keys a row by its place, for a list that is only ever appended to. */
+export const place = (_item: unknown, index: number): Key => index;
+
 const Chunk = memo(
-  function Chunk({ items, start, end, count, renderRow }: ChunkProps) {
+  function Chunk({ items, start, end, count, renderRow, rowKey, className }: ChunkProps) {
     const [overflowing, setOverflowing] = useState(0);
     const report = useCallback((shown: boolean) => setOverflowing((n) => n + (shown ? 1 : -1)), []);
     const rows: ReactNode[] = [];
-    for (let index = start; index < end; index++) rows.push(renderRow(items[index], index, count));
+    for (let index = start; index < end; index++) {
+      const row = renderRow(items[index], index, count);
+      rows.push(rowKey ? <Fragment key={rowKey(items[index], index)}>{row}</Fragment> : row);
+    }
+    const classes = [styles.chunk, overflowing > 0 && styles.overflowing, className];
     return (
       <div
-        className={overflowing > 0 ? `${styles.chunk} ${styles.overflowing}` : styles.chunk}
+        className={classes.filter(Boolean).join(' ')}
         style={{ '--chunk-rows': end - start } as CSSProperties}
       >
         <ChunkOverflow.Provider value={report}>{rows}</ChunkOverflow.Provider>
@@ -82,7 +110,9 @@ const Chunk = memo(
       before.start !== after.start ||
       before.end !== after.end ||
       before.count !== after.count ||
-      before.renderRow !== after.renderRow
+      before.renderRow !== after.renderRow ||
+      before.rowKey !== after.rowKey ||
+      before.className !== after.className
     ) {
       return false;
     }

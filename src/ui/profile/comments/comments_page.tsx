@@ -27,7 +27,7 @@ import { showPageFailure } from '../../../core/paging/page_failure';
 import { useScrollEnd } from '../../../core/paging/use_scroll_end';
 import { AppBar } from '../../../core/widgets/app_bar';
 import { CustomLogo } from '../../../core/widgets/custom_logo';
-import { RowBlocks } from '../../../core/widgets/row_blocks';
+import { RowChunks } from '../../../core/widgets/row_chunks';
 import { CommentShimmerList } from '../../../core/widgets/shimmer/comment_shimmer_list';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { CommentRepository } from '../../../data/comment/comment_repository';
@@ -132,9 +132,12 @@ const CommentList = memo(function CommentList({ items, replyCubit, onSend, onScr
   );
   return (
     <div className={styles.list} onScroll={onScroll} data-testid="comment-list">
-      <RowBlocks items={items} rowKey={reviewId} renderRow={renderRow} />
+      <RowChunks items={items} rowKey={reviewId} renderRow={renderRow} chunkRows={commentsPerPage} />
     </div>
   );
 });
 
 const reviewId = (item: GuestCommentItem) => item.review.id;
+
+// A page of reviews: an append draws only its own group.
+const commentsPerPage = 10;

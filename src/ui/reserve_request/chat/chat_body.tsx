@@ -4,7 +4,7 @@ import { LoadChatEvent, SendMessageEvent } from '../../../bloc/chat_with_guest/c
 import { ChatFailureState, ChatLoadedState } from '../../../bloc/chat_with_guest/chat_state';
 import { useBlocListener, useBlocState } from '../../../core/bloc/bloc_widgets';
 import { CircularProgressIndicator } from '../../../core/widgets/circular_progress_indicator';
-import { RowBlocks } from '../../../core/widgets/row_blocks';
+import { RowChunks } from '../../../core/widgets/row_chunks';
 import type { GuestMessageDataModel } from '../../../data/room/guest_message_data_model';
 import { showSnackBar } from '../../../utils/show_snack_bar';
 import { ConversationListItem } from '../conversation/conversation_list_item';
@@ -110,7 +110,7 @@ export function ChatBody({ bloc, reserveId }: { bloc: ChatBloc; reserveId: numbe
     return (
       <div className={styles.body}>
         <div className={styles.list} ref={list} data-testid="chat-list">
-          <RowBlocks items={state.messages} rowKey={messageKey} renderRow={messageRow} />
+          <RowChunks items={state.messages} rowKey={messageKey} renderRow={messageRow} />
         </div>
         <SendMessageWidget onSend={send} />
       </div>

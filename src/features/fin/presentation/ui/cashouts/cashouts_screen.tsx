@@ -2,7 +2,7 @@ import { useBlocState, useStateHolder } from '../../../../../core/bloc/bloc_widg
 import { locator } from '../../../../../core/di/locator';
 import { ApiErrorWidget } from '../../../../../core/widgets/api_error_widget';
 import { EmptyListWidget } from '../../../../../core/widgets/empty_list_widget';
-import { place, RowBlocks } from '../../../../../core/widgets/row_blocks';
+import { place, RowChunks } from '../../../../../core/widgets/row_chunks';
 import type { Cashout } from '../../../data/models/cashout_model';
 import { WalletRepo } from '../../../domain/repositories/wallet_repo';
 import { CashoutCubit } from '../../bloc/cashouts/cashout_cubit';
@@ -45,11 +45,11 @@ export function CashoutsScreen() {
         />
       ) : (
         <div className={styles.list} data-testid="cashout-list">
-          <RowBlocks
+          <RowChunks
             items={cashouts}
             rowKey={place}
             renderRow={cashoutRow}
-            blockClassName={styles.listBlock}
+            chunkClassName={styles.listBlock}
           />
         </div>
       );
