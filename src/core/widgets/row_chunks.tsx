@@ -14,6 +14,12 @@ import styles from './row_chunks.module.css';
 /** Rows per group by default: small enough that re-rendering the last group costs little. */
 const CHUNK_SIZE = 50;
 
+/**
+ * Rows per group for a list whose rows are costly to draw again, or are not skipped one by one
+ * inside a drawn group: a page of ten.
+ */
+export const smallChunkRows = 10;
+
 export interface RowChunksProps<T> {
   /** Every row shown; a new page appends to it, keeping the row objects already there. */
   items: readonly T[];
@@ -26,7 +32,7 @@ export interface RowChunksProps<T> {
   rowKey?: (item: T, index: number) => Key;
   /** Extra class of each group, for a list that lays its rows out itself (a gap between rows). */
   chunkClassName?: string;
-  /** Rows per group, for a list whose rows are costly to draw again (a page of them suits). */
+  /** Rows per group (`smallChunkRows` for rows costly to draw again). */
   chunkRows?: number;
 }
 

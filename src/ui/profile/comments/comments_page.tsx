@@ -27,7 +27,7 @@ import { showPageFailure } from '../../../core/paging/page_failure';
 import { useScrollEnd } from '../../../core/paging/use_scroll_end';
 import { AppBar } from '../../../core/widgets/app_bar';
 import { CustomLogo } from '../../../core/widgets/custom_logo';
-import { RowChunks } from '../../../core/widgets/row_chunks';
+import { RowChunks, smallChunkRows } from '../../../core/widgets/row_chunks';
 import { CommentShimmerList } from '../../../core/widgets/shimmer/comment_shimmer_list';
 import { SvgIcon } from '../../../core/widgets/svg_icon';
 import { CommentRepository } from '../../../data/comment/comment_repository';
@@ -132,12 +132,9 @@ const CommentList = memo(function CommentList({ items, replyCubit, onSend, onScr
   );
   return (
     <div className={styles.list} onScroll={onScroll} data-testid="comment-list">
-      <RowChunks items={items} rowKey={reviewId} renderRow={renderRow} chunkRows={commentsPerPage} />
+      <RowChunks items={items} rowKey={reviewId} renderRow={renderRow} chunkRows={smallChunkRows} />
     </div>
   );
 });
 
 const reviewId = (item: GuestCommentItem) => item.review.id;
-
-// A page of reviews: an append draws only its own group.
-const commentsPerPage = 10;

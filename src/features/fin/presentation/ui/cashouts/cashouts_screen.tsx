@@ -2,7 +2,7 @@ import { useBlocState, useStateHolder } from '../../../../../core/bloc/bloc_widg
 import { locator } from '../../../../../core/di/locator';
 import { ApiErrorWidget } from '../../../../../core/widgets/api_error_widget';
 import { EmptyListWidget } from '../../../../../core/widgets/empty_list_widget';
-import { place, RowChunks } from '../../../../../core/widgets/row_chunks';
+import { place, RowChunks, smallChunkRows } from '../../../../../core/widgets/row_chunks';
 import type { Cashout } from '../../../data/models/cashout_model';
 import { WalletRepo } from '../../../domain/repositories/wallet_repo';
 import { CashoutCubit } from '../../bloc/cashouts/cashout_cubit';
@@ -50,6 +50,7 @@ export function CashoutsScreen() {
             rowKey={place}
             renderRow={cashoutRow}
             chunkClassName={styles.listBlock}
+            chunkRows={smallChunkRows}
           />
         </div>
       );

@@ -2,7 +2,7 @@ import { useBlocState, useStateHolder } from '../../../../../core/bloc/bloc_widg
 import { locator } from '../../../../../core/di/locator';
 import { ApiErrorWidget } from '../../../../../core/widgets/api_error_widget';
 import { EmptyListWidget } from '../../../../../core/widgets/empty_list_widget';
-import { place, RowChunks } from '../../../../../core/widgets/row_chunks';
+import { place, RowChunks, smallChunkRows } from '../../../../../core/widgets/row_chunks';
 import type { Income } from '../../../data/models/income_model';
 import { WalletRepo } from '../../../domain/repositories/wallet_repo';
 import { IncomeCubit } from '../../bloc/income/income_cubit';
@@ -45,7 +45,13 @@ export function IncomeScreen() {
         />
       ) : (
         <div className={styles.list} data-testid="income-list">
-          <RowChunks items={incomes} rowKey={place} renderRow={incomeRow} chunkClassName={styles.listBlock} />
+          <RowChunks
+            items={incomes}
+            rowKey={place}
+            renderRow={incomeRow}
+            chunkClassName={styles.listBlock}
+            chunkRows={smallChunkRows}
+          />
         </div>
       );
   }
