@@ -304,8 +304,8 @@ test('notifications below the screen are not drawn until scrolled to, and stay i
   const cards = page.getByTestId('notification-list').getByRole('button');
   await expect(cards).toHaveCount(40);
   const last = cards.nth(39);
-  expect(await isDrawn(cards.first())).toBe(true);
-  expect(await isDrawn(last)).toBe(false);
+  // Whether a row is drawn is settled at the frame after the one that added it.
+  await expect.poll(async () => [await isDrawn(cards.first()), await isDrawn(last)]).toEqual([true, false]);
   await last.scrollIntoViewIfNeeded();
   await expect.poll(() => isDrawn(last)).toBe(true);
   await last.click();

@@ -185,8 +185,10 @@ test('rooms below the screen are not drawn until scrolled to, and stay in the li
 }) => {
   await openRooms(page, openApp);
   const last = cards(page).nth(19);
-  expect(await isDrawn(cards(page).first())).toBe(true);
-  expect(await isDrawn(last)).toBe(false);
+  // Whether a row is drawn is settled at the frame after the one that added it.
+  await expect
+    .poll(async () => [await isDrawn(cards(page).first()), await isDrawn(last)])
+    .toEqual([true, false]);
   await last.scrollIntoViewIfNeeded();
   await expect.poll(() => isDrawn(last)).toBe(true);
   await last.getByRole('button', { name: 'اطلاعات بیشتر...' }).click();

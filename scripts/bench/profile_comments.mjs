@@ -7,6 +7,8 @@ import { newPhonePage, round, summarise } from '../bench_support.mjs';
 const SHOWN = [100, 1000];
 const APPENDED = 10;
 const BUDGET_MS = 500;
+// The append onto 1,000 rows against the append onto 100.
+const APPEND_RATIO_BUDGET = 1.5;
 const TIMEOUT_MS = 60_000;
 
 function review(index) {
@@ -49,13 +51,17 @@ function watchFirstPage(shown) {
 // In the page: the end of the list is reached, then the time until the last new row is drawn, from
 // that scroll and from the end of the next page's answer (the append itself, as the rooms tab times
 // it), and how many rows that were already shown the update touched.
-function appendAndTime({ appended }) {
+async function appendAndTime({ appended }) {
+  const list = document.querySelector('[data-testid="comments-page"] [class*="list"]');
+  if (!list) throw new Error('no comment list');
+  // First to just short of the end, until the rows there are drawn and their heights have settled,
+  // so that what is timed is the append and not the drawing of rows that the long jump reveals.
+  const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  for (let i = 0; i < 5; i += 1) {
+    list.scrollTop = list.scrollHeight - list.clientHeight - 2;
+    await frames();
+  }
   return new Promise((resolve, reject) => {
-    const list = document.querySelector('[data-testid="comments-page"] [class*="list"]');
-    if (!list) {
-      reject(new Error('no comment list'));
-      return;
-    }
     const row = '[data-testid="comment"]';
     const rows = new Set(list.querySelectorAll(row));
     let touched = 0;
@@ -72,16 +78,26 @@ function appendAndTime({ appended }) {
       }
       if (added >= appended) {
         observer.disconnect();
-        requestAnimationFrame(() =>
+        const addedAt = performance.now();
+        requestAnimationFrame(() => {
+          const frameAt = performance.now();
           setTimeout(() => {
             const now = performance.now();
             const answer = performance
               .getEntriesByType('resource')
               .findLast((entry) => /\/host\/reviews\/room_reviews\?page=2$/.test(entry.name));
             if (answer === undefined) reject(new Error('no answer timed for the next page'));
-            else resolve({ ms: now - start, fromAnswerMs: now - answer.responseEnd, touched });
-          }),
-        );
+            else
+              resolve({
+                ms: now - start,
+                fromAnswerMs: now - answer.responseEnd,
+                // The work alone: from the answer to the rows in the document, then the frame that
+                // draws them; the wait for that frame's turn is left out.
+                workMs: addedAt - answer.responseEnd + (now - frameAt),
+                touched,
+              });
+          });
+        });
       }
     });
     observer.observe(list, { childList: true, subtree: true, characterData: true, attributes: true });
@@ -125,21 +141,24 @@ export const figure = {
       const renders = [];
       const appends = [];
       const fromAnswers = [];
+      const works = [];
       let touched = 0;
       for (let i = 0; i < env.runs; i += 1) {
         const result = await measureOnce(env, shown);
         renders.push(result.render);
         appends.push(result.ms);
         fromAnswers.push(result.fromAnswerMs);
+        works.push(result.workMs);
         touched = Math.max(touched, result.touched);
         console.error(
-          `comments, run ${i + 1}/${env.runs}: ${shown} rows ${round(result.render)} ms, +${APPENDED} ${round(result.ms)} ms (${round(result.fromAnswerMs)} ms from its answer)`,
+          `comments, run ${i + 1}/${env.runs}: ${shown} rows ${round(result.render)} ms, +${APPENDED} ${round(result.ms)} ms (${round(result.fromAnswerMs)} ms from its answer, ${round(result.workMs)} ms of work)`,
         );
       }
       measured[shown] = {
         render: summarise(renders),
         append: summarise(appends),
         fromAnswer: summarise(fromAnswers),
+        work: summarise(works),
         touched,
       };
     }
@@ -152,18 +171,26 @@ export const figure = {
         appendedRows: APPENDED,
         shownRowsChanged: few.touched,
         appendOnto1000Ms: many.append,
-        // Reported: the rooms tab carries the budget on this ratio.
         appendOnto1000To100: ratio(many.append.median, few.append.median),
+        appendOnto1000To100Budget: APPEND_RATIO_BUDGET,
         appendFromAnswerMs: few.fromAnswer,
         appendOnto1000FromAnswerMs: many.fromAnswer,
+        appendWorkMs: few.work,
+        appendOnto1000WorkMs: many.work,
         shownRowsChangedOf1000: many.touched,
         render100Ms: few.render,
         render1000Ms: many.render,
       },
     };
   },
-  check: ({ commentsAppend: comments }) =>
-    comments.appendMs.median <= comments.appendMs.budgetMs
+  check: ({ commentsAppend: comments }) => [
+    ...(comments.appendMs.median <= comments.appendMs.budgetMs
       ? []
-      : [`comments append: ${comments.appendMs.median} ms > ${comments.appendMs.budgetMs} ms`],
+      : [`comments append: ${comments.appendMs.median} ms > ${comments.appendMs.budgetMs} ms`]),
+    ...(comments.appendOnto1000To100 <= comments.appendOnto1000To100Budget
+      ? []
+      : [
+          `comments append: onto 1,000 rows ${comments.appendOnto1000To100}x the time onto 100 > ${comments.appendOnto1000To100Budget}x`,
+        ]),
+  ],
 };

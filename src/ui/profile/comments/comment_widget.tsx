@@ -127,11 +127,18 @@ export function ReplyExpansionWidget({
   onSend: (text: string) => void;
 }) {
   const [isExpanded, setExpanded] = useState(false);
+  // The form is built on the first opening and kept after: a long list of comments would otherwise
+  // carry a text field per row, and each one makes adding rows to the page cost more.
+  const [opened, setOpened] = useState(false);
   const [text, setText] = useState('');
   const canSend = text.trim() !== '';
+  const toggle = () => {
+    setOpened(true);
+    setExpanded((value) => !value);
+  };
   return (
     <div>
-      <button type="button" className={styles.foldButton} onClick={() => setExpanded((value) => !value)}>
+      <button type="button" className={styles.foldButton} onClick={toggle}>
         <SvgIcon
           assetPath={isExpanded ? 'assets/icons/hi-close-Outline.svg' : replyIcon}
           size={16}
@@ -141,28 +148,30 @@ export function ReplyExpansionWidget({
       </button>
       <div className={`${styles.fold} ${isExpanded ? styles.foldOpen : ''}`} inert={!isExpanded}>
         <div className={styles.foldInner}>
-          <div className={styles.replyBox} style={{ marginBlockStart: 8 }}>
-            <div className={styles.replyHead}>
-              <SvgIcon assetPath={replyIcon} size={16} color="var(--grey-700)" />
-              پاسخ شما
-            </div>
-            <textarea
-              className={styles.replyField}
-              aria-label="پاسخ شما"
-              placeholder="نظر خود را بنویسید"
-              rows={1}
-              value={text}
-              onChange={(event) => setText(event.target.value)}
-            />
-            <div className={styles.send}>
-              <GreenButton
-                title="ارسال"
-                enabled={canSend}
-                isLoading={isLoading}
-                onTap={() => canSend && onSend(text)}
+          {opened && (
+            <div className={styles.replyBox} style={{ marginBlockStart: 8 }}>
+              <div className={styles.replyHead}>
+                <SvgIcon assetPath={replyIcon} size={16} color="var(--grey-700)" />
+                پاسخ شما
+              </div>
+              <textarea
+                className={styles.replyField}
+                aria-label="پاسخ شما"
+                placeholder="نظر خود را بنویسید"
+                rows={1}
+                value={text}
+                onChange={(event) => setText(event.target.value)}
               />
+              <div className={styles.send}>
+                <GreenButton
+                  title="ارسال"
+                  enabled={canSend}
+                  isLoading={isLoading}
+                  onTap={() => canSend && onSend(text)}
+                />
+              </div>
             </div>
-          </div>
+          )}
         </div>
       </div>
     </div>
