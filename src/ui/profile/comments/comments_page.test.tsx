@@ -96,4 +96,17 @@ describe('CommentsPage', () => {
     expect(replies.map((request) => request.body)).toEqual(['{"reply":" ممنون "}', '{"reply":" ممنون "}']);
     expect(manager.sent.filter((request) => request.path.endsWith('?page=1'))).toHaveLength(2);
   });
+
+  it('builds the reply form on its first opening and keeps the typed text once closed', async () => {
+    registerProfileServices({
+      'host/reviews/room_reviews?page=1': page([item(8, { reply_action: 'r' })]),
+    });
+    await renderPage(<CommentsPage />);
+    expect(screen.queryByRole('textbox', { hidden: true })).toBeNull();
+    fireEvent.click(screen.getByText('پاسخ دادن'));
+    fireEvent.change(screen.getByRole('textbox', { name: 'پاسخ شما' }), { target: { value: 'سپاس' } });
+    fireEvent.click(screen.getByText('بستن'));
+    fireEvent.click(screen.getByText('پاسخ دادن'));
+    expect(screen.getByRole('textbox', { name: 'پاسخ شما' })).toHaveValue('سپاس');
+  });
 });
