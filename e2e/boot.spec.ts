@@ -102,3 +102,27 @@ test('the first screen waits for no code that the page does not ask for at once,
   expect(first.images.length).toBeGreaterThan(0);
   expect(first.images.filter((src) => !src.startsWith('data:image/'))).toEqual([]);
 });
+
+test('once the entry has arrived, a link that drops for the later code still lets the app reach the server', async ({
+  page,
+  openApp,
+  platform,
+  consoleErrors,
+}) => {
+  consoleErrors.allow(
+    /Failed to load resource|Failed to fetch dynamically imported module|Unable to preload/,
+  );
+  const html = await (await page.request.get(`${platform.url}/`)).text();
+  const firstWave = [...html.matchAll(/<(?:script|link)\b[^>]*?\b(?:src|href)="([^"]+\.(?:js|css))"/g)].map(
+    (match) => new URL(match[1], `${platform.url}/`).pathname,
+  );
+  // A browser keeps a module it failed to fetch as failed for the page's life: a request must not
+  // need one fetched after the entry, or every later request fails as a lost connection.
+  await page.route(/\/assets\/.*\.(js|css)$/, (route) =>
+    firstWave.includes(new URL(route.request().url()).pathname)
+      ? route.continue()
+      : route.abort('internetdisconnected'),
+  );
+  await openApp();
+  await platform.waitForRequest({ path: 'host/init' });
+});

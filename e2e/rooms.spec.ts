@@ -194,3 +194,21 @@ test('rooms below the screen are not drawn until scrolled to, and stay in the li
   await last.getByRole('button', { name: 'اطلاعات بیشتر...' }).click();
   await expect(last.getByTestId('room-stats')).toBeVisible();
 });
+
+test('a scroll to the end whose next page fails at once asks for it once and tells it once', async ({
+  page,
+  openApp,
+}) => {
+  await openRooms(page, openApp);
+  let attempts = 0;
+  await page.route(/\/api\/v2\/host\/rooms\?page=2/, (route) => {
+    attempts += 1;
+    return route.abort('internetdisconnected');
+  });
+  await scrollToEnd(page);
+  await expect(page.getByTestId('snack-bar')).toContainText('مشکل در برقراری اینترنت');
+  // The rows at the end are drawn by now and the list has taken its own length.
+  await page.waitForTimeout(500);
+  expect(attempts).toBe(1);
+  await expect(cards(page)).toHaveCount(20);
+});

@@ -1,4 +1,4 @@
-import type { KyInstance, NormalizedOptions } from 'ky';
+import ky, { type KyInstance, type NormalizedOptions } from 'ky';
 import { apiV2Base } from '../settings';
 import { AnalyticsService } from './analytics_service';
 import { globals } from './globals';
@@ -35,24 +35,6 @@ export interface DioRequestManagerOptions {
 
 const refusedTokenCodes = new Set(['invalid_token', 'expired_token']);
 
-// The HTTP client's code comes apart from the entry: the first screen sends no request before it
-// is painted, and the first request waits at most for this.
-let httpClientCode: Promise<typeof import('ky')> | undefined;
-
-function loadHttpClientCode(): Promise<typeof import('ky')> {
-  httpClientCode ??= import('ky').catch((error: unknown) => {
-    // A load that failed (a dropped link) is tried again by the next request.
-    httpClientCode = undefined;
-    throw error;
-  });
-  return httpClientCode;
-}
-
-/** Fetches the HTTP client's code ahead of the first request. */
-export function preloadHttpClient(): void {
-  void loadHttpClientCode().catch(() => undefined);
-}
-
 /**
  * Replaces the request's headers as a whole by the five every request carries. A form
  * keeps the multipart type (with its boundary) it was built with in place of the JSON one.
@@ -85,7 +67,7 @@ function fireAndForget(log: () => Promise<void>): void {
 }
 
 export class DioRequestManager extends IApiRequestManager {
-  private client: Promise<KyInstance> | undefined;
+  private readonly client: KyInstance;
   private readonly analytics: AnalyticsService;
   private readonly onTokenRefused: () => void;
   private readonly transport?: typeof fetch;
@@ -95,6 +77,22 @@ export class DioRequestManager extends IApiRequestManager {
     this.analytics = options.analytics ?? new AnalyticsService();
     this.onTokenRefused = options.onTokenRefused ?? (() => undefined);
     this.transport = options.fetch;
+    // In the entry: a browser keeps a module it failed to fetch as failed for the page's life, so a
+    // client fetched later would turn one dropped link into a lost connection for every request.
+    this.client = ky.create({
+      prefixUrl: apiV2Base(),
+      retry: 0,
+      // The deadline below covers the whole exchange, body included.
+      timeout: false,
+      throwHttpErrors: false,
+      hooks: {
+        beforeRequest: [
+          (request: Request, normalized: NormalizedOptions) => {
+            stampHeaders(request, normalized.body instanceof FormData);
+          },
+        ],
+      },
+    });
   }
 
   override sendGetRequest(path: string, options: GetRequestOptions = {}): Promise<unknown> {
@@ -146,32 +144,6 @@ export class DioRequestManager extends IApiRequestManager {
     throw failure;
   }
 
-  // One client for the manager's life, made once its code has arrived.
-  private httpClient(): Promise<KyInstance> {
-    this.client ??= loadHttpClientCode().then(
-      ({ default: ky }) =>
-        ky.create({
-          prefixUrl: apiV2Base(),
-          retry: 0,
-          // The deadline below covers the whole exchange, body included.
-          timeout: false,
-          throwHttpErrors: false,
-          hooks: {
-            beforeRequest: [
-              (request: Request, normalized: NormalizedOptions) => {
-                stampHeaders(request, normalized.body instanceof FormData);
-              },
-            ],
-          },
-        }),
-      (error: unknown) => {
-        this.client = undefined;
-        throw error;
-      },
-    );
-    return this.client;
-  }
-
   private async exchange(
     method: 'get' | 'post',
     url: string,
@@ -179,8 +151,7 @@ export class DioRequestManager extends IApiRequestManager {
     signal: AbortSignal,
   ): Promise<HttpAnswer> {
     const transport = this.transport ?? globalThis.fetch;
-    const client = await this.httpClient();
-    const response = await client(url, {
+    const response = await this.client(url, {
       method,
       body,
       // The deadline's signal replaces ky's own, which nothing else aborts.

@@ -6,20 +6,13 @@ import { PageRoute } from '../../../../ui/common/page_route';
 import { IntroScreen } from './intro_screen_v2';
 import { preloadHomePage } from './open_home_page';
 
-const fetched = vi.hoisted(() => ({ panels: 0, httpClient: 0 }));
+const fetched = vi.hoisted(() => ({ panels: 0 }));
 
 // Counts when the sign-in panels' code is first asked for.
 vi.mock('./intro_panels', () => {
   fetched.panels += 1;
   return { default: () => null };
 });
-
-vi.mock('../../../../core/data/dio_request_manager', async (original) => ({
-  ...(await original<typeof import('../../../../core/data/dio_request_manager')>()),
-  preloadHttpClient: () => {
-    fetched.httpClient += 1;
-  },
-}));
 
 vi.mock('./open_home_page', async (original) => ({
   ...(await original<typeof import('./open_home_page')>()),
@@ -38,14 +31,14 @@ afterEach(() => {
 });
 
 describe('IntroScreen', () => {
-  it('fetches the panels, the HTTP client and the home page ahead only once its splash has been painted', async () => {
+  it('fetches the panels and the home page ahead only once its splash has been painted', async () => {
     render(<Navigator initialRoute={new PageRoute(<IntroScreen />)} />);
     expect(screen.getByTestId('intro-screen')).toBeInTheDocument();
     await act(() => Promise.resolve());
-    expect(fetched).toEqual({ panels: 0, httpClient: 0 });
+    expect(fetched).toEqual({ panels: 0 });
     expect(preloadHomePage).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(100));
-    await vi.waitFor(() => expect(fetched).toEqual({ panels: 1, httpClient: 1 }));
+    await vi.waitFor(() => expect(fetched).toEqual({ panels: 1 }));
     expect(preloadHomePage).toHaveBeenCalledTimes(1);
   });
 });

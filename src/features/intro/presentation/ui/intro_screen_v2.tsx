@@ -1,7 +1,6 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { whenIdleAfterNextPaint } from '../../../../core/after_next_paint';
 import { useBlocListener, useBlocState, useStateHolder } from '../../../../core/bloc/bloc_widgets';
-import { preloadHttpClient } from '../../../../core/data/dio_request_manager';
 import { locator } from '../../../../core/di/locator';
 import { useBackHandler } from '../../../../core/navigation/back_handler';
 import { useNavigator, useRoute } from '../../../../core/navigation/navigator';
@@ -39,10 +38,9 @@ export function IntroScreen() {
 
   useEffect(() => {
     let live = true;
-    // Fetched during the splash, so that the configuration request, the panels and home are there
+    // Fetched during the splash, so that the panels and home are there
     // when needed, but only once the splash is painted: none shares the link or its first frame.
     whenIdleAfterNextPaint(() => {
-      preloadHttpClient();
       void loadPanels().catch(() => undefined);
       preloadHomePage();
     });
