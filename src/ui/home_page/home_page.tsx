@@ -14,7 +14,7 @@ import { showExitSnackBar } from './exit_snack_bar';
 import styles from './home_page.module.css';
 import { homeTabRoots } from './home_tab_roots';
 import { onPushTokenChange, registerPushToken } from './push_token_registration';
-import { settled } from './settled';
+import { useRestingTabs } from './resting_tabs';
 import { TabNavigator } from './tab_navigator';
 
 /** A second back press within this time of the first, on the rooms tab, closes the app. */
@@ -36,16 +36,8 @@ export function HomePage() {
   const lastBackPress = useRef<number | null>(null);
   const exitText = useString(StringKey.click_the_back_button_to_exit);
   const registered = useRef(false);
-  // A hidden tab rests (is neither styled nor laid out) once what moved in it has come to rest,
-  // so a fade or a slide it was showing ends as it would have; the tabs hidden from the start rest
-  // at once.
-  const [resting, setResting] = useState<readonly boolean[]>(() =>
-    homeTabRoots.map((_, index) => index !== 0),
-  );
-  const restingNow = useRef(resting);
-  restingNow.current = resting;
-  const tabElements = useRef<(HTMLDivElement | null)[]>([]);
   const shownIndex = shownTab.index;
+  const { resting, tabRef } = useRestingTabs(homeTabRoots.length, shownIndex);
 
   useBlocListener(navCubit, (state) => {
     if (state instanceof NavReservesState) setCurrentTab(state);
@@ -72,22 +64,6 @@ export function HomePage() {
     showExitSnackBar(exitText);
     return true;
   });
-
-  useEffect(() => {
-    setResting((current) =>
-      current[shownIndex] ? current.map((rests, index) => rests && index !== shownIndex) : current,
-    );
-    let current = true;
-    tabElements.current.forEach((element, index) => {
-      if (index === shownIndex || element === null || restingNow.current[index]) return;
-      void settled(element).then(() => {
-        if (current) setResting((rests) => (rests[index] ? rests : rests.map((r, i) => r || i === index)));
-      });
-    });
-    return () => {
-      current = false;
-    };
-  }, [shownIndex]);
 
   useEffect(() => {
     // Once per page, on the turn after it was set up.
@@ -122,9 +98,7 @@ export function HomePage() {
               <div
                 // biome-ignore lint/suspicious/noArrayIndexKey: the four tabs never move
                 key={index}
-                ref={(element) => {
-                  tabElements.current[index] = element;
-                }}
+                ref={tabRef(index)}
                 className={className}
                 data-testid={`home-tab-${index}`}
                 data-visible={visible}
